@@ -1,0 +1,50 @@
+// @ts-check
+// Shared set-up of the browser tests: Chromium from PATH, a phone-sized page, and a record of
+// everything that would show the app misbehaving (page errors, console errors, off-origin requests).
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
+
+/** @param {{ width?: number, height?: number }} [viewport] */
+export async function openApp(viewport = {}) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const context = await browser.newContext({
+    viewport: { width: viewport.width ?? 360, height: viewport.height ?? 760 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const pageErrors = [];
+  /** @type {string[]} */
+  const consoleErrors = [];
+  /** @type {string[]} */
+  const consoleLogs = [];
+  /** @type {string[]} */
+  const foreignRequests = [];
+  const origin = new URL(baseUrl).origin;
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'log') consoleLogs.push(message.text());
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) {
+      foreignRequests.push(url);
+    }
+  });
+  await page.goto(baseUrl);
+  return {
+    browser,
+    context,
+    page,
+    pageErrors,
+    consoleErrors,
+    consoleLogs,
+    foreignRequests,
+    async close() {
+      await browser.close();
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// Reanimated (pulled in by the drawer) needs its worklets mock before anything imports it.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');

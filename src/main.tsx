@@ -1,0 +1,53 @@
+import { registerRootComponent } from 'expo';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadAppFonts } from './utilities/app_fonts';
+import { AppIcon } from './utilities/app_icons';
+import { buildAppTheme } from './utilities/app_theme';
+import { holdSplash, releaseSplash } from './utilities/launch_splash';
+import { PageNavigator } from './utilities/page_navigator';
+import { installUncaughtErrorLogging, reportUncaught } from './utilities/uncaught_errors';
+import { appPageTypes } from './views/app_pages';
+import { DashboardView } from './views/dashboard_screen';
+
+export const appTitle = 'Vandelora';
+
+const homePage = new DashboardView();
+const paperSettings = { icon: AppIcon };
+
+/** The root: title, theme and the page navigator with the home screen as its first page. */
+export class MyApp {
+  build(): ReactElement {
+    // The same light theme in dark mode: nothing here looks at the colour scheme.
+    const theme = buildAppTheme();
+    return (
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <PageNavigator home={homePage} homeType={DashboardView} pages={appPageTypes} title={appTitle} />
+          </PaperProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const myApp = new MyApp();
+
+function Root() {
+  return myApp.build();
+}
+
+export async function main(): Promise<void> {
+  installUncaughtErrorLogging();
+  holdSplash();
+  releaseSplash();
+  // Texts draw in the fallback font until Roboto is in.
+  loadAppFonts().catch(reportUncaught);
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

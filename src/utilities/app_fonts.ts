@@ -1,0 +1,49 @@
+import * as Font from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+import { robotoSources } from './roboto_sources';
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+type RobotoFace = keyof typeof robotoSources;
+
+const packagedFaces: readonly [number, RobotoFace][] = [
+  [400, 'Roboto_400Regular'],
+  [600, 'Roboto_600SemiBold'],
+  [700, 'Roboto_700Bold'],
+];
+
+let ready = false;
+const listeners = new Set<() => void>();
+
+/** Starts loading Roboto; texts draw in the fallback font meanwhile and swap when it resolves. */
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync(robotoSources);
+  ready = true;
+  listeners.forEach((notify) => notify());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getReady = () => ready;
+
+/**
+ * Native platforms reject an unregistered family, so they wait for the load; browsers fall
+ * back by themselves and swap the face in when it arrives.
+ */
+export function useRobotoReady(): boolean {
+  const loaded = useSyncExternalStore(subscribe, getReady, getReady);
+  return Platform.OS === 'web' || loaded;
+}
+
+/** The packaged face for a weight, and whether it is that weight exactly. */
+export function robotoFace(weight: FontWeight): { family: RobotoFace; exact: boolean } {
+  let best = packagedFaces[0]!;
+  for (const face of packagedFaces) {
+    if (Math.abs(face[0] - weight) < Math.abs(best[0] - weight)) best = face;
+  }
+  return { family: best[1], exact: best[0] === weight };
+}

@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+import { AppColors } from './app_colors';
+import { AppTopBar } from './app_top_bar';
+import { appText, emblemImage } from './app_widgets';
+import { argbToCss } from './argb_color';
+import { popPage } from './page_navigator';
+import { Responsive } from './responsive';
+
+export interface PageFrameInputs {
+  title: string;
+  /** The current screen width, or none to span the body. */
+  width?: number;
+  content: ReactElement;
+  floatingButton?: ReactElement;
+}
+
+/** A pushed page: the top bar over a tinted box with the emblem behind the content. */
+export function backdropPageFrame({ title, width, content, floatingButton }: PageFrameInputs): ReactElement {
+  return <PageFrame title={title} width={width} content={content} floatingButton={floatingButton} />;
+}
+
+function PageFrame({ title, width, content, floatingButton }: PageFrameInputs) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppTopBar title={appText(title)} leading={<Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />} />
+      <View style={styles.body}>
+        <View
+          testID="frame-box"
+          style={[
+            styles.box,
+            { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) },
+          ]}
+        >
+          <View testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
+            {emblemImage()}
+          </View>
+          <View testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
+            {content}
+          </View>
+        </View>
+      </View>
+      {floatingButton}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  // Held to the body even when the frozen height asks for more.
+  box: { maxHeight: '100%', maxWidth: '100%', overflow: 'hidden' },
+  emblemLayer: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    top: 50,
+    bottom: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contentLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
+});

@@ -1,0 +1,38 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+import type { FontWeight } from './app_fonts';
+
+type MD3Type = MD3Theme['fonts']['bodyMedium'];
+
+/** The style a text takes where it stands, for whatever appText does not override. */
+export interface TextDefaults {
+  color: string;
+  fontSize: number;
+  fontWeight: FontWeight;
+  letterSpacing: number;
+  /** Line height as a multiple of the size, so that a larger size keeps its spacing. */
+  lineHeightRatio: number;
+}
+
+export function textDefaultsFrom(type: MD3Type, color: string): TextDefaults {
+  return {
+    color,
+    fontSize: type.fontSize,
+    fontWeight: Number(type.fontWeight ?? 400) as FontWeight,
+    letterSpacing: type.letterSpacing ?? 0,
+    lineHeightRatio: type.lineHeight / type.fontSize,
+  };
+}
+
+const TextDefaultsContext = createContext<TextDefaults | null>(null);
+
+export function TextDefaultsScope({ value, children }: { value: TextDefaults; children: ReactNode }) {
+  return <TextDefaultsContext.Provider value={value}>{children}</TextDefaultsContext.Provider>;
+}
+
+/** Outside any scope, a page's body text style. */
+export function useTextDefaults(): TextDefaults {
+  const scoped = useContext(TextDefaultsContext);
+  const theme = useTheme();
+  return scoped ?? textDefaultsFrom(theme.fonts.bodyMedium, theme.colors.onSurface);
+}
