@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppTopBar } from '../utilities/app_top_bar';
-import { appText } from '../utilities/app_widgets';
+import { appText } from '../utilities/app_text';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage } from '../utilities/page_navigator';
 
