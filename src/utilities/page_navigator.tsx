@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -74,7 +74,8 @@ function PageHost({ route }: { route: { params?: RouteParams } }) {
       if (pageId !== 0) builtPages.delete(pageId);
     };
   }, [page, pageId]);
-  return page ? page.build() : null;
+  // Re-rendering the host (navigation state changes) is not a reason to build the page again.
+  return useMemo(() => (page ? page.build() : null), [page]);
 }
 
 // The browser's Back and Forward move through the pages, but the address never changes

@@ -1,10 +1,23 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { AppTopBar } from '../utilities/app_top_bar';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Icon, useTheme } from 'react-native-paper';
+import { ganeshaShlokasList } from '../utilities/aarti_list';
+import { AppColors } from '../utilities/app_colors';
+import { appDrawer } from '../utilities/app_drawer';
+import { shuffleQuotelists } from '../utilities/app_functions';
 import { appText } from '../utilities/app_text';
+import { AppTopBar } from '../utilities/app_top_bar';
+import { argbToCss } from '../utilities/argb_color';
+import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
-import { AppPage } from '../utilities/page_navigator';
+import { AppPage, pushPage } from '../utilities/page_navigator';
+import { quotesListing } from '../utilities/quote_list_widget';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
+import { shlokaListWidget } from '../utilities/shloka_strip';
+import { horizontalSpacing, verticalSpacing } from '../utilities/spacing';
+import { decorativeContainer } from '../utilities/wish_card';
+import { QuotesView } from './quotes_view';
+import { WishesListingView } from './wishes_listing';
 
 export class DashboardView extends AppPage {
   static readonly routeName = '/DashboardView';
@@ -14,14 +27,88 @@ export class DashboardView extends AppPage {
   }
 }
 
-function Dashboard() {
-  releaseSplash();
+const red700 = 0xffd32f2f;
+const blue700 = 0xff1976d2;
+const green700 = 0xff388e3c;
+
+// The builder reads the catalogue's first entry again when the navigator builds the page.
+const showFirst = (list: string[]) => () => pushPage(QuotesView, () => new QuotesView({ quote: list[0]! }));
+
+const showListing = (quotes: string[], title?: string) => () =>
+  pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
+
+function MenuButton() {
+  const openDrawer = useOpenDrawer();
+  return <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
+}
+
+function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () => void }) {
   const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar title={appText('Dashboard')} leading={<View />} />
+    <View style={styles.headingLine}>
+      {appText(heading, { fontSize: 20 })}
+      <Pressable accessibilityRole="link" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
+        {appText('See More', { fontSize: 15 })}
+        <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+// One render of this component is one build of the page: it reshuffles first. The drawer's
+// open state lives in DrawerHost, so opening it or coming back here does not render this again.
+function Dashboard() {
+  shuffleQuotelists();
+  releaseSplash();
+  const theme = useTheme();
+  return (
+    <DrawerHost drawer={appDrawer()}>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
+        <ScrollView style={styles.page}>
+          <View style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
+            {appText('Vandelora', { fontSize: 20 })}
+            {verticalSpacing(2)}
+            <ScrollView horizontal style={styles.cardStrip} contentContainerStyle={styles.cardRow}>
+              {decorativeContainer(red700, showFirst(marathiQuoteList), marathiQuoteList[0]!)}
+              {horizontalSpacing()}
+              {decorativeContainer(blue700, showFirst(hindiQuoteList), hindiQuoteList[0]!)}
+              {horizontalSpacing()}
+              {decorativeContainer(green700, showFirst(englishQuoteList), englishQuoteList[0]!)}
+            </ScrollView>
+            {verticalSpacing(8)}
+            <HeadingLine heading="English Quotes" onSeeMore={showListing(englishQuoteList)} />
+            {verticalSpacing(4)}
+            {quotesListing(englishQuoteList)}
+            {verticalSpacing(8)}
+            <HeadingLine heading="Hindi Quotes" onSeeMore={showListing(hindiQuoteList)} />
+            {verticalSpacing(4)}
+            {quotesListing(hindiQuoteList)}
+            {verticalSpacing(8)}
+            <HeadingLine heading="Marathi Quotes" onSeeMore={showListing(marathiQuoteList)} />
+            {verticalSpacing(4)}
+            {quotesListing(marathiQuoteList)}
+            {verticalSpacing(8)}
+            <HeadingLine heading="Ganesha Sholkas" onSeeMore={showListing(ganeshaShlokasList, 'Ganesha Shlokas')} />
+            {verticalSpacing(4)}
+            {shlokaListWidget(ganeshaShlokasList)}
+          </View>
+        </ScrollView>
+      </View>
+    </DrawerHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 8, alignItems: 'flex-start' },
+  cardStrip: { alignSelf: 'stretch', flexGrow: 0 },
+  cardRow: { flexDirection: 'row' },
+  headingLine: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  link: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GaneshaAartiListView } from '../views/ganesha_aarti_list';
+import { WishesListingView } from '../views/wishes_listing';
+import { ganeshaShlokasList } from './aarti_list';
+import { AppColors } from './app_colors';
+import { appText } from './app_text';
+import { argbToCss } from './argb_color';
+import { drawerItems } from './drawer_item';
+import { emblemImage } from './emblem';
+import { pushPage } from './page_navigator';
+import { openUrl, privacyPolicyAddress } from './privacy_policy';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from './quotes_list';
+import { verticalSpacing } from './spacing';
+
+export const drawerSalutation = 'ॐ श्री गणेशाय नमः';
+
+/** Asks the system to open the privacy policy; fails when the opener says it did not. */
+export async function openPrivacyPolicy(): Promise<void> {
+  const address = privacyPolicyAddress();
+  const opened = await openUrl(address);
+  if (!opened) throw new Error(`Could not launch ${address}`);
+}
+
+const showListing = (quotes: string[], title?: string) => () =>
+  pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
+
+// The tap does not wait on or catch the request: a failure goes to the uncaught-error log.
+const requestPrivacyPolicy = () => {
+  void openPrivacyPolicy();
+};
+
+/** The home screen's side drawer: the ringed emblem, the salutation and the six entries. */
+export function appDrawer(): ReactElement {
+  return (
+    <View style={[styles.drawer, { backgroundColor: argbToCss(AppColors.appBarColor) }]}>
+      {verticalSpacing(40)}
+      <View style={styles.ring}>
+        <View style={styles.disc}>{emblemImage()}</View>
+      </View>
+      {verticalSpacing(5)}
+      {appText(drawerSalutation, { fontColor: 0xffffffff, fontSize: 20, fontWeight: 600 })}
+      {verticalSpacing(15)}
+      {drawerItems('English  Quotes', showListing(englishQuoteList))}
+      {drawerItems('Hindi  Quotes', showListing(hindiQuoteList))}
+      {drawerItems('Marathi  Quotes', showListing(marathiQuoteList))}
+      {drawerItems('Ganesha Aarti', () => pushPage(GaneshaAartiListView, () => new GaneshaAartiListView()))}
+      {drawerItems('Ganesha Shlokas', showListing(ganeshaShlokasList, 'Ganesha Shlokas'))}
+      {drawerItems('Privacy Policy', requestPrivacyPolicy)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The content does not scroll: entries below the bottom edge are cut off.
+  drawer: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  ring: {
+    width: 156,
+    height: 156,
+    borderRadius: 78,
+    backgroundColor: 'rgb(0, 0, 0)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 144,
+    height: 144,
+    borderRadius: 72,
+    backgroundColor: 'rgb(255, 255, 255)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

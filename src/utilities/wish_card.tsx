@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { appText } from './app_text';
+import { argbToCss } from './argb_color';
+
+/** A wish card: 150 × 180 in its colour, a black border inside the edge, two rounded corners. */
+export function decorativeContainer(color: number, onTap: () => void, text: string): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: argbToCss(color) }]}
+    >
+      {appText(text, { maxLines: 7, fontColor: 0xffffffff, fontSize: 15 })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 150,
+    height: 180,
+    borderWidth: 1.5,
+    borderColor: 'rgb(0, 0, 0)',
+    borderTopLeftRadius: 25,
+    borderBottomRightRadius: 25,
+    padding: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
