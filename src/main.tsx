@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './utilities/app_fonts';
 import { AppIcon } from './utilities/app_icons';
 import { buildAppTheme } from './utilities/app_theme';
@@ -24,7 +24,8 @@ export class MyApp {
     // The same light theme in dark mode: nothing here looks at the colour scheme.
     const theme = buildAppTheme();
     return (
-      <SafeAreaProvider>
+      // Known metrics on the first frame, so nothing waits for a measurement.
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureHandlerRootView style={styles.root}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <PageNavigator home={homePage} homeType={DashboardView} pages={appPageTypes} title={appTitle} />

@@ -12,6 +12,7 @@ import { pushPage } from './page_navigator';
 import { openUrl, privacyPolicyAddress } from './privacy_policy';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from './quotes_list';
 import { verticalSpacing } from './spacing';
+import { runUnawaited } from './uncaught_errors';
 
 export const drawerSalutation = 'ॐ श्री गणेशाय नमः';
 
@@ -25,10 +26,8 @@ export async function openPrivacyPolicy(): Promise<void> {
 const showListing = (quotes: string[], title?: string) => () =>
   pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
 
-// The tap does not wait on or catch the request: a failure goes to the uncaught-error log.
-const requestPrivacyPolicy = () => {
-  void openPrivacyPolicy();
-};
+// Each tap makes its own request; a failure goes to the uncaught-error log.
+const requestPrivacyPolicy = () => runUnawaited(openPrivacyPolicy);
 
 /** The home screen's side drawer: the ringed emblem, the salutation and the six entries. */
 export function appDrawer(): ReactElement {

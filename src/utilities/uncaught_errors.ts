@@ -42,3 +42,11 @@ export function installUncaughtErrorLogging(): void {
     });
   }
 }
+
+/**
+ * Runs an asynchronous tap action that nothing waits on. Its failure is uncaught as far as the
+ * app is concerned: it goes to the same log line as any unhandled rejection, and the app goes on.
+ */
+export function runUnawaited(action: () => Promise<void>): void {
+  action().catch(reportUncaught);
+}

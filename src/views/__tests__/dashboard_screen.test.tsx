@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { renderApp } from '../../test_support/render';
+import { shuffleQuotelists } from '../../utilities/app_functions';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
+import { popPage } from '../../utilities/page_navigator';
+
+jest.mock('../../utilities/app_functions', () => {
+  const actual = jest.requireActual('../../utilities/app_functions');
+  return { ...actual, shuffleQuotelists: jest.fn(actual.shuffleQuotelists) };
+});
+
+const shuffles = shuffleQuotelists as jest.MockedFunction<typeof shuffleQuotelists>;
+const drawerTitles = ['English  Quotes', 'Hindi  Quotes', 'Marathi  Quotes', 'Ganesha Aarti', 'Ganesha Shlokas', 'Privacy Policy'];
+
+// Rows and cards are buttons named after their text; names must match to the letter.
+const exact = { exact: true, normalizer: (s: string) => s };
+
+async function openHome() {
+  renderApp();
+  await screen.findByText('Dashboard');
+}
+
+function openDrawer() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+}
+
+// The drawer slides in; its content counts as hidden until the slide has finished.
+const visibleOrNot = { includeHiddenElements: true };
+
+beforeEach(() => {
+  shuffles.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('home screen', () => {
+  it('shuffles once per build, and not when the drawer opens or a page is pushed and popped', async () => {
+    await openHome();
+    expect(shuffles).toHaveBeenCalledTimes(1);
+    openDrawer();
+    fireEvent.press(screen.getByLabelText('See More: Hindi Quotes'));
+    await screen.findByText('Ganesha Quotes');
+    act(() => popPage());
+    await screen.findByText('Dashboard');
+    expect(shuffles).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows on each wish card the first row of its preview, and the listing keeps that order', async () => {
+    await openHome();
+    const firsts = [marathiQuoteList[0]!, hindiQuoteList[0]!, englishQuoteList[0]!];
+    for (const text of firsts) {
+      // once on its card, once as the first row of the preview below
+      expect(screen.getAllByText(text, exact)).toHaveLength(2);
+    }
+    const hindiOrder = [...hindiQuoteList];
+    fireEvent.press(screen.getByLabelText('See More: Hindi Quotes'));
+    await screen.findByText('Ganesha Quotes');
+    const shownInOrder = hindiOrder.slice(0, 5).map((text) => screen.getByText(text, exact));
+    expect(shownInOrder.map((t) => t.props.children)).toEqual(hindiOrder.slice(0, 5));
+    // nothing was reordered in between
+    expect(hindiQuoteList).toEqual(hindiOrder);
+  });
+
+  it('opens a wish card on the quote page with its text and the default title', async () => {
+    await openHome();
+    const text = englishQuoteList[0]!;
+    const [card] = screen.getAllByLabelText(text, exact);
+    fireEvent.press(card!);
+    expect(await screen.findByText('Wish Quotes')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('quote is fg==>  ' + text + ' ');
+  });
+
+  it('pushes one quote page for two quick taps on two wish cards', async () => {
+    await openHome();
+    act(() => {
+      fireEvent.press(screen.getAllByLabelText(marathiQuoteList[0]!, exact)[0]!);
+      fireEvent.press(screen.getAllByLabelText(hindiQuoteList[0]!, exact)[0]!);
+    });
+    await screen.findByText('Wish Quotes');
+    const shown = (console.log as jest.Mock).mock.calls.filter(([m]) => String(m).startsWith('quote is fg==>'));
+    expect(shown).toEqual([['quote is fg==>  ' + marathiQuoteList[0] + ' ']]);
+    act(() => popPage());
+    await screen.findByText('Dashboard');
+  });
+});
+
+describe('drawer', () => {
+  it('lists the six entries, double spaces kept', async () => {
+    await openHome();
+    openDrawer();
+    for (const title of drawerTitles) {
+      expect(screen.getByText(title, { ...exact, ...visibleOrNot })).toBeTruthy();
+    }
+    expect(screen.getByText('ॐ श्री गणेशाय नमः', visibleOrNot)).toBeTruthy();
+  });
+
+  it.each([
+    ['refuses', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
+    [
+      'fails',
+      () => {
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('Could not launch https://vandelora.app/privacy-policy.html'));
+      },
+    ],
+  ])('logs "Could not launch" and the address when the opener %s, and stays as it was', async (_how, arrange) => {
+    arrange();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHome();
+    openDrawer();
+    const entry = screen.getByText('Privacy Policy', visibleOrNot);
+    fireEvent.press(entry);
+    fireEvent.press(entry);
+    await waitFor(() =>
+      expect(errors.mock.calls.filter(([m]) => String(m).includes('Could not launch https://vandelora.app/privacy-policy.html'))).toHaveLength(2),
+    );
+    expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+  });
+
+  it('opens the address when the opener accepts, once per tap', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openHome();
+    openDrawer();
+    const entry = screen.getByText('Privacy Policy', visibleOrNot);
+    fireEvent.press(entry);
+    fireEvent.press(entry);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(open).toHaveBeenCalledWith('https://vandelora.app/privacy-policy.html');
+  });
+
+  it('opens the shloka listing titled "Ganesha Shlokas" and the aarti list', async () => {
+    await openHome();
+    openDrawer();
+    fireEvent.press(screen.getByText('Ganesha Shlokas', visibleOrNot));
+    expect(await screen.findByText('Ganesha Shlokas')).toBeTruthy();
+    act(() => popPage());
+    fireEvent.press(screen.getByText('Ganesha Aarti', visibleOrNot));
+    expect(await screen.findByText('Ganesha Aarti List')).toBeTruthy();
+    act(() => popPage());
+  });
+});
+
