@@ -16,10 +16,16 @@ import { runUnawaited } from './uncaught_errors';
 
 export const drawerSalutation = 'ॐ श्री गणेशाय नमः';
 
-/** Asks the system to open the privacy policy; fails when the opener says it did not. */
+/** Asks the system to open the privacy policy; fails when the opener says it did not, or fails. */
 export async function openPrivacyPolicy(): Promise<void> {
   const address = privacyPolicyAddress();
-  const opened = await openUrl(address);
+  let opened: boolean;
+  try {
+    opened = await openUrl(address);
+  } catch (cause) {
+    // The opener's own failure reads the same in the log, with the reason kept as the cause.
+    throw new Error(`Could not launch ${address}`, { cause });
+  }
   if (!opened) throw new Error(`Could not launch ${address}`);
 }
 

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 function describe(error: unknown): string {
   if (error instanceof Error) {
     const stack = error.stack ?? '';
-    return stack.includes(error.message) ? stack : `${error.name}: ${error.message}\n${stack}`;
+    const own = stack.includes(error.message) ? stack : `${error.name}: ${error.message}\n${stack}`;
+    return error.cause === undefined ? own : `${own}\nCaused by: ${describe(error.cause)}`;
   }
   return String(error);
 }

@@ -97,15 +97,16 @@ describe('drawer', () => {
   });
 
   it.each([
-    ['refuses', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
+    ['refuses', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), undefined],
     [
       'fails',
       () => {
         jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('Could not launch https://vandelora.app/privacy-policy.html'));
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
       },
+      'Caused by: Error: no browser',
     ],
-  ])('logs "Could not launch" and the address when the opener %s, and stays as it was', async (_how, arrange) => {
+  ])('logs "Could not launch" and the address when the opener %s, and stays as it was', async (_how, arrange, cause) => {
     arrange();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHome();
@@ -116,6 +117,7 @@ describe('drawer', () => {
     await waitFor(() =>
       expect(errors.mock.calls.filter(([m]) => String(m).includes('Could not launch https://vandelora.app/privacy-policy.html'))).toHaveLength(2),
     );
+    if (cause) expect(String(errors.mock.calls[0]![0])).toContain(cause);
     expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
   });
