@@ -1,0 +1,192 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { baseUrl, openApp } from './browser.mjs';
+
+/** @typedef {Awaited<ReturnType<typeof openApp>>} App */
+/** @typedef {import('playwright-core').Page} Page */
+
+const screenshots = 'docs/screenshots';
+
+/** The wish cards, left to right: their accessible names are their texts. */
+async function wishCards(/** @type {Page} */ page) {
+  return page.locator('[role="button"][aria-label]').evaluateAll((nodes) =>
+    nodes
+      .filter((n) => {
+        const r = n.getBoundingClientRect();
+        return Math.round(r.width) === 150 && Math.round(r.height) === 180;
+      })
+      .map((n) => /** @type {string} */ (n.getAttribute('aria-label'))),
+  );
+}
+
+/** The text element whose text is exactly this, spaces included (Playwright's matching folds them). */
+function exactText(/** @type {Page} */ page, /** @type {string} */ text) {
+  return page
+    .locator('div[dir="auto"]')
+    .filter({ has: page.locator(':scope') })
+    .and(page.locator(`xpath=//div[@dir="auto"][. = ${JSON.stringify(text)}]`))
+    .first();
+}
+
+async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ title) {
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** Rows of the visible listing, top to bottom. */
+async function listingRows(/** @type {Page} */ page, /** @type {number} */ count) {
+  const texts = await page.locator('[role="button"]').evaluateAll((nodes) =>
+    nodes
+      .filter((n) => n.getBoundingClientRect().height > 70 && n.getBoundingClientRect().height < 90)
+      .filter((n) => /** @type {HTMLElement} */ (n).offsetParent !== null)
+      .map((n) => /** @type {HTMLElement} */ (n).innerText.trim()),
+  );
+  return texts.slice(0, count);
+}
+
+function quoteMessages(/** @type {App} */ app) {
+  return app.consoleLogs.filter((m) => m.startsWith('quote is fg==>'));
+}
+
+for (const width of [360, 400, 600]) {
+  describe(`at ${width} wide`, () => {
+    /** @type {App} */
+    let app;
+    before(async () => {
+      app = await openApp({ width, height: 760 });
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    });
+    // Each test starts from a fresh start of the app (and so a fresh order).
+    beforeEach(async () => {
+      await app.page.goto(baseUrl);
+      await waitForTitle(app.page, 'Dashboard');
+    });
+    after(async () => app?.close());
+
+    test('the typical path: home, Hindi listing, a greeting, copy, back, back', async () => {
+      const { page } = app;
+      const cards = await wishCards(page);
+      assert.equal(cards.length, 3);
+      const homeHindi = await exactText(page, 'Hindi Quotes').evaluate((heading) => {
+        // the four rows of the preview follow the heading line
+        const all = [...document.querySelectorAll('[role="button"]')].map((n) => /** @type {HTMLElement} */ (n));
+        const top = heading.getBoundingClientRect().bottom;
+        return all
+          .filter((n) => n.getBoundingClientRect().top > top)
+          .slice(0, 4)
+          .map((n) => n.innerText.trim());
+      });
+      assert.equal(homeHindi[0], cards[1]?.trim());
+
+      await page.getByLabel('See More: Hindi Quotes').click();
+      await waitForTitle(page, 'Ganesha Quotes');
+      assert.deepEqual(await listingRows(page, 4), homeHindi);
+
+      const before = app.consoleLogs.length;
+      await page.getByText(/** @type {string} */ (homeHindi[1]), { exact: true }).filter({ visible: true }).click();
+      await waitForTitle(page, 'Wish Quotes');
+      const logs = app.consoleLogs.slice(before);
+      const quote = /** @type {string} */ (homeHindi[1]);
+      assert.ok(logs[0]?.startsWith('quote is fg==>  '), logs.join('\n'));
+      assert.equal(logs[1], `H=> 760.0, W=> ${width}.0`);
+      assert.equal(logs[0]?.trim(), ('quote is fg==>  ' + quote).trim());
+
+      await page.getByLabel('copy', { exact: true }).click();
+      await page.waitForFunction(async (text) => (await navigator.clipboard.readText()).trim() === text.trim(), quote);
+
+      await page.goBack();
+      await waitForTitle(page, 'Ganesha Quotes');
+      await page.getByLabel('Back').last().click();
+      await waitForTitle(page, 'Dashboard');
+      assert.deepEqual(await wishCards(page), cards);
+      if (width === 360) {
+        mkdirSync(screenshots, { recursive: true });
+        await page.screenshot({ path: `${screenshots}/home.png` });
+      }
+    });
+
+    test('every drawer entry, and back to the home screen with the drawer still open', async () => {
+      const { page } = app;
+      await page.getByLabel('Open navigation menu').click();
+      await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
+      if (width === 360) await page.screenshot({ path: `${screenshots}/drawer.png` });
+      for (const [entry, title] of [
+        ['English  Quotes', 'Ganesha Quotes'],
+        ['Hindi  Quotes', 'Ganesha Quotes'],
+        ['Marathi  Quotes', 'Ganesha Quotes'],
+        ['Ganesha Aarti', 'Ganesha Aarti List'],
+        ['Ganesha Shlokas', 'Ganesha Shlokas'],
+      ]) {
+        // the double spaces show as two spaces
+        const shown = exactText(page, entry);
+        assert.equal(await shown.evaluate((n) => /** @type {HTMLElement} */ (n).innerText), entry);
+        await shown.click();
+        await waitForTitle(page, title);
+        await page.getByLabel('Back').last().click();
+        await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
+      }
+      // a tap beside the drawer closes it: it slides out past the leading edge
+      await page.mouse.click(width - 10, 400);
+      await page.getByText('ॐ श्री गणेशाय नमः').evaluate(
+        (n) =>
+          new Promise((resolve) => {
+            const check = () => (n.getBoundingClientRect().right <= 0 ? resolve(true) : requestAnimationFrame(check));
+            check();
+          }),
+      );
+    });
+
+    test('two quick clicks push one page of a kind, and a card then a link push both', async () => {
+      const { page } = app;
+      const cards = await wishCards(page);
+      const clickTogether = (/** @type {string[]} */ labels) =>
+        page.evaluate((names) => {
+          const targets = names.map((name) => document.querySelector(`[aria-label="${CSS.escape(name)}"]`));
+          for (const t of targets) /** @type {HTMLElement} */ (t).click();
+        }, labels);
+
+      const before = quoteMessages(app).length;
+      await clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
+      await waitForTitle(page, 'Wish Quotes');
+      await page.waitForTimeout(300);
+      const shown = quoteMessages(app).slice(before);
+      assert.ok(shown.every((m) => m === shown[0]), 'only one quote page was built');
+      await page.getByLabel('Back').last().click();
+      await waitForTitle(page, 'Dashboard');
+
+      await clickTogether(['See More: English Quotes', 'See More: Marathi Quotes']);
+      await waitForTitle(page, 'Ganesha Quotes');
+      await page.getByLabel('Back').last().click();
+      await waitForTitle(page, 'Dashboard');
+      assert.equal(await page.getByText('Ganesha Quotes', { exact: true }).count(), 0);
+
+      await clickTogether([/** @type {string} */ (cards[2]), 'See More: Hindi Quotes']);
+      await waitForTitle(page, 'Ganesha Quotes');
+      await page.getByLabel('Back').last().click();
+      await waitForTitle(page, 'Wish Quotes');
+      await page.getByLabel('Back').last().click();
+      await waitForTitle(page, 'Dashboard');
+    });
+
+    test(`the card strip scrolls sideways ${width - 16 < 460 ? 'when' : 'only when'} narrow`, async () => {
+      const { page } = app;
+      const first = page.getByLabel(/** @type {string} */ ((await wishCards(page))[0]), { exact: true });
+      const overflow = await first.evaluate((card) => {
+        let strip = card.parentElement;
+        while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+        if (!strip) throw new Error('the wish cards sit in no horizontal scroller');
+        return strip.scrollWidth - strip.clientWidth;
+      });
+      if (width - 16 < 460) assert.ok(overflow > 0, `the strip should scroll at ${width}`);
+      else assert.equal(overflow, 0);
+    });
+
+    test('nothing went wrong on the way', () => {
+      assert.deepEqual(app.pageErrors, []);
+      assert.deepEqual(app.consoleErrors, []);
+      assert.deepEqual(app.foreignRequests, []);
+    });
+  });
+}
+
