@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
+import { AppColors } from './app_colors';
+import { appText } from './app_text';
+import type { FontWeight } from './app_fonts';
+import { argbToCss } from './argb_color';
+import { emblemImage } from './emblem';
+import { materialElevation } from './material_elevation';
+import { TextDefaultsScope, textDefaultsFrom } from './text_defaults';
+
+/** The margin round a default Material card; a row's full extent is its height plus twice this. */
+export const cardMargin = 4;
+
+interface EmblemRowCardProps {
+  text: string;
+  rowHeight: number;
+  fontSize: number;
+  fontWeight: FontWeight;
+  onPress: () => void;
+}
+
+/**
+ * A list row on a default card of elevation 5: the emblem, the text cut to two lines with an
+ * ellipsis, and a forward chevron; a tap ripples in the bar colour.
+ */
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, onPress }: EmblemRowCardProps): ReactElement {
+  const theme = useTheme();
+  const radius = 3 * theme.roundness;
+  return (
+    <View style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
+      <View style={[styles.clip, { borderRadius: radius }]}>
+        <TouchableRipple
+          rippleColor={argbToCss(AppColors.appBarColor)}
+          onPress={onPress}
+          accessibilityRole="button"
+          style={{ height: rowHeight }}
+        >
+          <View style={styles.row}>
+            {emblemImage({ width: 35, height: 35 })}
+            <View style={styles.title}>
+              <TextDefaultsScope value={textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface)}>
+                {appText(text, { fontSize, fontWeight, maxLines: 2, overflow: 'ellipsis' })}
+              </TextDefaultsScope>
+            </View>
+            <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+          </View>
+        </TouchableRipple>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: cardMargin },
+  clip: { overflow: 'hidden' },
+  // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,52 @@
+import { Fragment, type ReactElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { QuotesView } from '../views/quotes_view';
+import { appText } from './app_text';
+import { materialElevation } from './material_elevation';
+import { pushPage } from './page_navigator';
+import { verticalSpacing } from './spacing';
+
+const cardPositions = [0, 1, 2] as const;
+
+/** The first three shlokas of the list, each on a raised card that opens it alone. */
+export function shlokaListWidget(list: readonly string[]): ReactElement {
+  return <ShlokaStrip list={list} />;
+}
+
+function ShlokaStrip({ list }: { list: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  // A list shorter than three is a caller's error; the cards it cannot fill are left out.
+  const positions = cardPositions.filter((position) => position < list.length);
+  return (
+    <View style={styles.strip}>
+      {positions.map((position) => (
+        <Fragment key={position}>
+          {position > 0 && verticalSpacing(8)}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pushPage(QuotesView, () => new QuotesView({ quote: list[position]!, title: 'Ganesha Shloka' }))}
+            style={[styles.card, { width }, materialElevation(10, theme)]}
+          >
+            {appText(list[position]!, { textAlign: 'center', fontSize: 16.5, fontWeight: 600, maxLines: 2 })}
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as its parent allows, so that the screen-wide cards are held to it.
+  strip: { alignSelf: 'stretch' },
+  card: {
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    borderTopLeftRadius: 35,
+    borderBottomRightRadius: 35,
+  },
+});

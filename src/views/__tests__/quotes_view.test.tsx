@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { EventEmitter } from 'events';
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { renderWithProviders } from '../../test_support/render';
+import { ganeshaShlokasList } from '../../utilities/aarti_list';
+import { AppPage, PageNavigator, pushPage } from '../../utilities/page_navigator';
+import { reportUncaught } from '../../utilities/uncaught_errors';
+import { appPageTypes } from '../app_pages';
+import { QuotesView } from '../quotes_view';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+
+class Host extends AppPage {
+  static readonly routeName = '/Host';
+  build(): ReactElement {
+    return <View testID="host" />;
+  }
+}
+
+function setScreen(width: number, height: number) {
+  const metrics = { width, height, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+async function openQuotePage(page: () => QuotesView) {
+  renderWithProviders(<PageNavigator home={new Host()} homeType={Host} pages={appPageTypes} title="Test" />);
+  await screen.findByTestId('host');
+  act(() => pushPage(QuotesView, page));
+  await screen.findByTestId('quote-card');
+}
+
+/**
+ * Installs `handler` as the runtime's handler of unhandled rejections until the returned undo.
+ * The test's `process` is Jest's copy; rejections reach Node's own, where Jest's runner would
+ * fail the test, so the handler stands in for the runner's there (reached through a function
+ * of Node's realm).
+ */
+function handleUnhandledRejections(handler: (reason: unknown) => void): () => void {
+  const nodeProcess = (EventEmitter.constructor as FunctionConstructor)('return process')() as NodeJS.Process;
+  const runners = nodeProcess.listeners('unhandledRejection');
+  nodeProcess.removeAllListeners('unhandledRejection');
+  nodeProcess.on('unhandledRejection', handler);
+  return () => {
+    nodeProcess.off('unhandledRejection', handler);
+    runners.forEach((listener) => nodeProcess.on('unhandledRejection', listener));
+  };
+}
+
+const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType(Text);
+const shloka1 = ganeshaShlokasList[0]!;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  setScreen(360, 760);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setStringAsync.mockReset().mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('QuotesView', () => {
+  it.each([
+    [undefined, 'Wish Quotes'],
+    ['Ganesha Shloka', 'Ganesha Shloka'],
+    ['Ganesha Shlokas', 'Ganesha Shlokas'],
+  ])('with title %p reads %p in its top bar', async (title, shown) => {
+    const page = new QuotesView({ quote: 'q', title });
+    expect(page.title).toBe(title);
+    await openQuotePage(() => page);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the whole text, centred, bold 22 in black, with no line limit and no scrolling', async () => {
+    await openQuotePage(() => new QuotesView({ quote: shloka1 }));
+    const text = cardText();
+    expect(text.props.children).toBe(shloka1);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ textAlign: 'center', fontSize: 22, color: 'rgb(0, 0, 0)' });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+
+  it('on a screen 360 wide the card is 330 wide and its text column 310, with two rounded corners', async () => {
+    await openQuotePage(() => new QuotesView({ quote: 'q' }));
+    const card = screen.getByTestId('quote-card');
+    const style = StyleSheet.flatten(card.props.style);
+    expect(style.width).toBe(330);
+    expect(style.width - 2 * style.paddingHorizontal).toBe(310);
+    expect(style).toMatchObject({ borderTopLeftRadius: 35, borderBottomRightRadius: 35 });
+    expect(style.borderTopRightRadius ?? 0).toBe(0);
+    expect(style.borderBottomLeftRadius ?? 0).toBe(0);
+    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
+      colors: ['rgba(255, 255, 255, 0.8)', 'rgba(255, 255, 255, 0.6)'],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 1 },
+    });
+  });
+
+  it('writes its two debug messages, exact, on every build, with the metrics of that build', async () => {
+    await openQuotePage(() => new QuotesView({ quote: shloka1 }));
+    const quoteMessage = 'quote is fg==>  ' + shloka1 + ' ';
+    expect(log.mock.calls.slice(-2)).toEqual([[quoteMessage], ['H=> 760.0, W=> 360.0']]);
+    const before = log.mock.calls.length;
+    setScreen(411.42857142857144, 800);
+    setScreen(393, 800);
+    // two more builds, two messages each; the height stays as first read
+    expect(log.mock.calls.slice(before)).toEqual([
+      [quoteMessage],
+      ['H=> 760.0, W=> 411.42857142857144'],
+      [quoteMessage],
+      ['H=> 760.0, W=> 393.0'],
+    ]);
+  });
+
+  it('copies the exact text each time the button is pressed, and shows nothing', async () => {
+    await openQuotePage(() => new QuotesView({ quote: shloka1 }));
+    const button = screen.getByLabelText('copy');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalledTimes(2));
+    expect(setStringAsync.mock.calls).toEqual([[shloka1], [shloka1]]);
+    expect(setStringAsync.mock.calls[0]![0].endsWith('\n ')).toBe(true);
+    expect(cardText().props.children).toBe(shloka1);
+    expect(screen.queryByText('copy')).toBeNull();
+  });
+
+  it('shows its tooltip "copy" on a long press', async () => {
+    await openQuotePage(() => new QuotesView({ quote: 'q' }));
+    fireEvent(screen.getByLabelText('copy'), 'longPress');
+    expect(await screen.findByText('copy')).toBeTruthy();
+  });
+
+  it('leaves a failed copy unhandled for the debug log; the page stays and the button works again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The app's handler of unhandled rejections, as installed at start.
+    const undo = handleUnhandledRejections(reportUncaught);
+    try {
+      await openQuotePage(() => new QuotesView({ quote: 'a greeting' }));
+      setStringAsync.mockRejectedValueOnce(new Error('clipboard refused'));
+      fireEvent.press(screen.getByLabelText('copy'));
+      await waitFor(() =>
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unhandled promise rejection: Error: clipboard refused')),
+      );
+      expect(cardText().props.children).toBe('a greeting');
+      fireEvent.press(screen.getByLabelText('copy'));
+      await waitFor(() => expect(setStringAsync).toHaveBeenCalledTimes(2));
+      expect(setStringAsync).toHaveBeenLastCalledWith('a greeting');
+    } finally {
+      undo();
+    }
+  });
+});

@@ -1,0 +1,95 @@
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appText } from '../utilities/app_text';
+import { argbToCss } from '../utilities/argb_color';
+import { debugNumber } from '../utilities/debug_number';
+import { backdropPageFrame } from '../utilities/page_frame';
+import { AppPage } from '../utilities/page_navigator';
+import { Responsive } from '../utilities/responsive';
+
+export interface QuotesViewInputs {
+  quote: string;
+  title?: string;
+}
+
+/** One text alone on a card, with a button that copies it. */
+export class QuotesView extends AppPage {
+  static readonly routeName = '/QuotesView';
+
+  readonly quote: string;
+  readonly title: string | undefined;
+
+  constructor({ quote, title }: QuotesViewInputs) {
+    super();
+    this.quote = quote;
+    this.title = title;
+  }
+
+  build(): ReactElement {
+    return <QuotePage quote={this.quote} title={this.title} />;
+  }
+}
+
+const sideInset = 15;
+const cardFill = [argbToCss(0xccffffff), argbToCss(0x99ffffff)] as const;
+
+function QuotePage({ quote, title }: { quote: string; title: string | undefined }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  console.log('quote is fg==>  ' + quote + ' ');
+  console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
+
+  // Not caught: a clipboard failure goes to the handler of unhandled rejections.
+  const copy = async () => {
+    await Clipboard.setStringAsync(quote);
+  };
+
+  const content = (
+    <View style={styles.column}>
+      <LinearGradient
+        testID="quote-card"
+        colors={cardFill}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        // The screen width asked for, held to the frame (as wide as the screen) inside the insets.
+        style={[styles.card, { width: Math.max(0, width - 2 * sideInset) }]}
+      >
+        {appText(quote, { textAlign: 'center', fontSize: 22, fontWeight: 700, fontColor: 0xff000000 })}
+      </LinearGradient>
+    </View>
+  );
+
+  const floatingButton = (
+    <View style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
+      <Tooltip title="copy">
+        <FAB icon="content-copy" accessibilityLabel="copy" onPress={copy} />
+      </Tooltip>
+    </View>
+  );
+
+  return backdropPageFrame({ title: title ?? 'Wish Quotes', width, content, floatingButton });
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: sideInset,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    maxWidth: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    borderTopLeftRadius: 35,
+    borderBottomRightRadius: 35,
+    overflow: 'hidden',
+  },
+  fabPlace: { position: 'absolute' },
+});
