@@ -17,14 +17,16 @@ interface EmblemRowCardProps {
   rowHeight: number;
   fontSize: number;
   fontWeight: FontWeight;
+  /** Lines shown before the ellipsis. */
+  maxLines: number;
   onPress: () => void;
 }
 
 /**
- * A list row on a default card of elevation 5: the emblem, the text cut to two lines with an
- * ellipsis, and a forward chevron; a tap ripples in the bar colour.
+ * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
+ * forward chevron; a tap ripples in the bar colour.
  */
-export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, onPress }: EmblemRowCardProps): ReactElement {
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
   const radius = 3 * theme.roundness;
   return (
@@ -40,7 +42,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, onPress }
             {emblemImage({ width: 35, height: 35 })}
             <View style={styles.title}>
               <TextDefaultsScope value={textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface)}>
-                {appText(text, { fontSize, fontWeight, maxLines: 2, overflow: 'ellipsis' })}
+                {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>
             </View>
             <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />

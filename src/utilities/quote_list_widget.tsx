@@ -40,7 +40,7 @@ interface RowProps {
 // Not memoised: the list is reordered in place, so a row must read it again on every build.
 function QuoteRow({ list, position, title }: RowProps) {
   const open = () => pushPage(QuotesView, () => new QuotesView({ quote: entryAt(list, position), title }));
-  return <EmblemRowCard text={entryAt(list, position)} rowHeight={rowHeight} fontSize={16} fontWeight={700} onPress={open} />;
+  return <EmblemRowCard text={entryAt(list, position)} rowHeight={rowHeight} fontSize={16} fontWeight={700} maxLines={2} onPress={open} />;
 }
 
 const rowLayout = (_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index });

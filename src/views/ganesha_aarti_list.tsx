@@ -28,6 +28,7 @@ export class GaneshaAartiListView extends AppPage {
                 rowHeight={80}
                 fontSize={18}
                 fontWeight={600}
+                maxLines={2}
                 onPress={() => pushPage(GaneshaAartiView, () => new GaneshaAartiView({ aarti: ganeshaAartiList[position]! }))}
               />
             ))}

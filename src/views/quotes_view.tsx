@@ -10,6 +10,7 @@ import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
 import { Responsive } from '../utilities/responsive';
+import { runUnawaited } from '../utilities/uncaught_errors';
 
 export interface QuotesViewInputs {
   quote: string;
@@ -43,10 +44,11 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   console.log('quote is fg==>  ' + quote + ' ');
   console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
 
-  // Not caught: a clipboard failure goes to the handler of unhandled rejections.
-  const copy = async () => {
-    await Clipboard.setStringAsync(quote);
-  };
+  // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
+  const copy = () =>
+    runUnawaited(async () => {
+      await Clipboard.setStringAsync(quote);
+    });
 
   const content = (
     <View style={styles.column}>

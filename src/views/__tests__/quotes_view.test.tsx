@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { EventEmitter } from 'events';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
@@ -7,7 +6,6 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { renderWithProviders } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
 import { AppPage, PageNavigator, pushPage } from '../../utilities/page_navigator';
-import { reportUncaught } from '../../utilities/uncaught_errors';
 import { appPageTypes } from '../app_pages';
 import { QuotesView } from '../quotes_view';
 
@@ -31,23 +29,6 @@ async function openQuotePage(page: () => QuotesView) {
   await screen.findByTestId('host');
   act(() => pushPage(QuotesView, page));
   await screen.findByTestId('quote-card');
-}
-
-/**
- * Installs `handler` as the runtime's handler of unhandled rejections until the returned undo.
- * The test's `process` is Jest's copy; rejections reach Node's own, where Jest's runner would
- * fail the test, so the handler stands in for the runner's there (reached through a function
- * of Node's realm).
- */
-function handleUnhandledRejections(handler: (reason: unknown) => void): () => void {
-  const nodeProcess = (EventEmitter.constructor as FunctionConstructor)('return process')() as NodeJS.Process;
-  const runners = nodeProcess.listeners('unhandledRejection');
-  nodeProcess.removeAllListeners('unhandledRejection');
-  nodeProcess.on('unhandledRejection', handler);
-  return () => {
-    nodeProcess.off('unhandledRejection', handler);
-    runners.forEach((listener) => nodeProcess.on('unhandledRejection', listener));
-  };
 }
 
 const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType(Text);
@@ -135,23 +116,17 @@ describe('QuotesView', () => {
     expect(await screen.findByText('copy')).toBeTruthy();
   });
 
-  it('leaves a failed copy unhandled for the debug log; the page stays and the button works again', async () => {
+  it('sends a failed copy to the uncaught-error log; the page stays and the button works again', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    // The app's handler of unhandled rejections, as installed at start.
-    const undo = handleUnhandledRejections(reportUncaught);
-    try {
-      await openQuotePage(() => new QuotesView({ quote: 'a greeting' }));
-      setStringAsync.mockRejectedValueOnce(new Error('clipboard refused'));
-      fireEvent.press(screen.getByLabelText('copy'));
-      await waitFor(() =>
-        expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unhandled promise rejection: Error: clipboard refused')),
-      );
-      expect(cardText().props.children).toBe('a greeting');
-      fireEvent.press(screen.getByLabelText('copy'));
-      await waitFor(() => expect(setStringAsync).toHaveBeenCalledTimes(2));
-      expect(setStringAsync).toHaveBeenLastCalledWith('a greeting');
-    } finally {
-      undo();
-    }
+    await openQuotePage(() => new QuotesView({ quote: 'a greeting' }));
+    setStringAsync.mockRejectedValueOnce(new Error('clipboard refused'));
+    fireEvent.press(screen.getByLabelText('copy'));
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unhandled promise rejection: Error: clipboard refused')),
+    );
+    expect(cardText().props.children).toBe('a greeting');
+    fireEvent.press(screen.getByLabelText('copy'));
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalledTimes(2));
+    expect(setStringAsync).toHaveBeenLastCalledWith('a greeting');
   });
 });
