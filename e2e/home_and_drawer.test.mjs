@@ -86,12 +86,14 @@ for (const width of [360, 400, 600]) {
       const before = app.consoleLogs.length;
       await page.getByText(/** @type {string} */ (homeHindi[1]), { exact: true }).filter({ visible: true }).click();
       await waitForTitle(page, 'Wish Quotes');
+      await page.getByTestId('quote-card').filter({ visible: true }).waitFor();
       const logs = app.consoleLogs.slice(before);
       const quote = /** @type {string} */ (homeHindi[1]);
       assert.ok(logs[0]?.startsWith('quote is fg==>  '), logs.join('\n'));
       assert.equal(logs[1], `H=> 760.0, W=> ${width}.0`);
       assert.equal(logs[0]?.trim(), ('quote is fg==>  ' + quote).trim());
 
+      if (width === 360) await page.screenshot({ path: `${screenshots}/quote.png` });
       await page.getByLabel('copy', { exact: true }).click();
       await page.waitForFunction(async (text) => (await navigator.clipboard.readText()).trim() === text.trim(), quote);
 
@@ -123,6 +125,13 @@ for (const width of [360, 400, 600]) {
         assert.equal(await shown.evaluate((n) => /** @type {HTMLElement} */ (n).innerText), entry);
         await shown.click();
         await waitForTitle(page, title);
+        if (title === 'Ganesha Aarti List' && width === 360) {
+          await page.getByText('जय गणेश जय गणेश,', { exact: false }).filter({ visible: true }).first().click();
+          await page.getByTestId('aarti-card').filter({ visible: true }).waitFor();
+          await page.screenshot({ path: `${screenshots}/aarti.png` });
+          await page.getByLabel('Back').last().click();
+          await waitForTitle(page, title);
+        }
         await page.getByLabel('Back').last().click();
         await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
       }
