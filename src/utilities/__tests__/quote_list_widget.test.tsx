@@ -1,25 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { renderWithProviders } from '../../test_support/render';
-import { appPageTypes } from '../../views/app_pages';
-import { AppPage, PageNavigator, popPage } from '../page_navigator';
+import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
+import { renderOnPage } from '../../test_support/render';
+import { popPage } from '../page_navigator';
 import { quotesListing } from '../quote_list_widget';
 import { englishQuoteList } from '../quotes_list';
 
-class Host extends AppPage {
-  static readonly routeName = '/Host';
-  constructor(private readonly element: ReactElement) {
-    super();
-  }
-  build(): ReactElement {
-    return <View testID="host">{this.element}</View>;
-  }
-}
 
-function renderOnPage(element: ReactElement) {
-  return renderWithProviders(<PageNavigator home={new Host(element)} homeType={Host} pages={appPageTypes} title="Test" />);
-}
 
 const rows = () => screen.queryAllByRole('button');
 const rowTexts = () => rows().map((row) => within(row).UNSAFE_getByType(Text).props.children as string);

@@ -1,25 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { renderWithProviders } from '../../test_support/render';
-import { appPageTypes } from '../../views/app_pages';
+import { StyleSheet, Text } from 'react-native';
+import { renderOnPage } from '../../test_support/render';
 import { ganeshaShlokasList } from '../aarti_list';
-import { AppPage, PageNavigator, popPage } from '../page_navigator';
+import { popPage } from '../page_navigator';
 import { shlokaListWidget } from '../shloka_strip';
 
-class Host extends AppPage {
-  static readonly routeName = '/Host';
-  constructor(private readonly element: ReactElement) {
-    super();
-  }
-  build(): ReactElement {
-    return <View testID="host">{this.element}</View>;
-  }
-}
 
-function renderOnPage(element: ReactElement) {
-  return renderWithProviders(<PageNavigator home={new Host(element)} homeType={Host} pages={appPageTypes} title="Test" />);
-}
 
 const textOf = (element: Parameters<typeof within>[0]) => within(element).UNSAFE_getByType(Text);
 type Instance = ReturnType<typeof screen.getByTestId>;

@@ -1,27 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { renderWithProviders } from '../../test_support/render';
+import { renderAndPush } from '../../test_support/render';
 import { ganeshaAartiList } from '../../utilities/aarti_list';
-import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator';
-import { appPageTypes } from '../app_pages';
+import { popPage, pushPage } from '../../utilities/page_navigator';
 import { GaneshaAartiView } from '../ganesha_aarti';
 import { GaneshaAartiListView } from '../ganesha_aarti_list';
 
-class Host extends AppPage {
-  static readonly routeName = '/Host';
-  build(): ReactElement {
-    return <View testID="host" />;
-  }
-}
 
-async function openPage(push: () => void) {
-  renderWithProviders(<PageNavigator home={new Host()} homeType={Host} pages={appPageTypes} title="Test" />);
-  await screen.findByTestId('host');
-  act(push);
-}
+const openPage = renderAndPush;
 
 const openList = () => openPage(() => pushPage(GaneshaAartiListView, () => new GaneshaAartiListView()));
 const rows = () => screen.UNSAFE_getAllByType(TouchableRipple).filter((row) => within(row).UNSAFE_queryAllByType(Text).length > 0);

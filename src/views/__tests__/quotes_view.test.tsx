@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { renderWithProviders } from '../../test_support/render';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { renderAndPush } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
-import { AppPage, PageNavigator, pushPage } from '../../utilities/page_navigator';
-import { appPageTypes } from '../app_pages';
+import { pushPage } from '../../utilities/page_navigator';
 import { QuotesView } from '../quotes_view';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 
-class Host extends AppPage {
-  static readonly routeName = '/Host';
-  build(): ReactElement {
-    return <View testID="host" />;
-  }
-}
 
 function setScreen(width: number, height: number) {
   const metrics = { width, height, scale: 1, fontScale: 1 };
@@ -25,9 +17,7 @@ function setScreen(width: number, height: number) {
 }
 
 async function openQuotePage(page: () => QuotesView) {
-  renderWithProviders(<PageNavigator home={new Host()} homeType={Host} pages={appPageTypes} title="Test" />);
-  await screen.findByTestId('host');
-  act(() => pushPage(QuotesView, page));
+  await renderAndPush(() => pushPage(QuotesView, page));
   await screen.findByTestId('quote-card');
 }
 

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { renderWithProviders } from '../../test_support/render';
+import { renderAndPush } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
-import { AppPage, PageNavigator, pushPage } from '../../utilities/page_navigator';
+import { pushPage } from '../../utilities/page_navigator';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
-import { appPageTypes } from '../app_pages';
 import { WishesListingView } from '../wishes_listing';
 
-class Host extends AppPage {
-  static readonly routeName = '/Host';
-  build(): ReactElement {
-    return <View testID="host" />;
-  }
-}
-
 async function openListing(page: () => WishesListingView) {
-  renderWithProviders(<PageNavigator home={new Host()} homeType={Host} pages={appPageTypes} title="Test" />);
-  await screen.findByTestId('host');
-  act(() => pushPage(WishesListingView, page));
+  await renderAndPush(() => pushPage(WishesListingView, page));
   await screen.findAllByRole('button');
 }
 
