@@ -112,6 +112,9 @@ for (const width of [360, 400, 600]) {
       const { page } = app;
       await page.getByLabel('Open navigation menu').click();
       await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
+      // open, the drawer is in the accessibility tree (role queries skip aria-hidden content)
+      await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0, 'the page under the open drawer is hidden from screen readers');
       if (width === 360) await page.screenshot({ path: `${screenshots}/drawer.png` });
       for (const [entry, title] of [
         ['English  Quotes', 'Ganesha Quotes'],

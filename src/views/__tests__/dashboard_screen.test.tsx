@@ -25,7 +25,9 @@ function openDrawer() {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
 }
 
-// The drawer slides in; its content counts as hidden until the slide has finished.
+// The drawer marks its content hidden from screen readers until its slide-in has finished, and
+// sets that mark as an animated prop, which reaches the native view but not the test renderer's
+// tree: here the open drawer still reads as hidden. The browser tests check the real marks.
 const visibleOrNot = { includeHiddenElements: true };
 
 beforeEach(() => {
