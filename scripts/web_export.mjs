@@ -1,5 +1,9 @@
-// Exports the web app to dist/ with Metro's tree shaking, which halves the bundle.
+// Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then adds the
+// service worker and the install icons.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
@@ -12,4 +16,6 @@ export function exportWeb() {
     },
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
+  const offline = spawnSync(process.execPath, [offlineStep, 'dist'], { stdio: 'inherit' });
+  if (offline.status !== 0) throw new Error(`scripts/web_offline.mjs failed (exit ${offline.status})`);
 }

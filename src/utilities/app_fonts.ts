@@ -1,16 +1,17 @@
 import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import { robotoSources } from './roboto_sources';
+import { devanagariSources, robotoSources } from './roboto_sources';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 type RobotoFace = keyof typeof robotoSources;
 
-const packagedFaces: readonly [number, RobotoFace][] = [
-  [400, 'Roboto_400Regular'],
-  [600, 'Roboto_600SemiBold'],
-  [700, 'Roboto_700Bold'],
+// Each Roboto face with the Devanagari face of the same weight that follows it on the web.
+const packagedFaces: readonly [number, RobotoFace, string][] = [
+  [400, 'Roboto_400Regular', 'NotoSansDevanagari_400Regular'],
+  [600, 'Roboto_600SemiBold', 'NotoSansDevanagari_600SemiBold'],
+  [700, 'Roboto_700Bold', 'NotoSansDevanagari_700Bold'],
 ];
 
 let ready = false;
@@ -18,7 +19,7 @@ const listeners = new Set<() => void>();
 
 /** Starts loading Roboto; texts draw in the fallback font meanwhile and swap when it resolves. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(robotoSources);
+  await Font.loadAsync({ ...robotoSources, ...devanagariSources });
   ready = true;
   listeners.forEach((notify) => notify());
 }
@@ -39,11 +40,14 @@ export function useRobotoReady(): boolean {
   return Platform.OS === 'web' || loaded;
 }
 
-/** The packaged face for a weight, and whether it is that weight exactly. */
-export function robotoFace(weight: FontWeight): { family: RobotoFace; exact: boolean } {
+/**
+ * The packaged face for a weight, whether it is that weight exactly, and the Devanagari face
+ * (web only) that stands behind it.
+ */
+export function robotoFace(weight: FontWeight): { family: RobotoFace; exact: boolean; devanagari: string } {
   let best = packagedFaces[0]!;
   for (const face of packagedFaces) {
     if (Math.abs(face[0] - weight) < Math.abs(best[0] - weight)) best = face;
   }
-  return { family: best[1], exact: best[0] === weight };
+  return { family: best[1], exact: best[0] === weight, devanagari: best[2] };
 }

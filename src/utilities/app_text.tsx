@@ -16,8 +16,9 @@ export interface AppTextOptions {
   textAlign?: TextAlign;
 }
 
-// Devanagari has no Roboto glyphs; the browser takes it from the next family.
-const webFallbackFamilies = '"Noto Sans Devanagari", sans-serif';
+// Devanagari has no Roboto glyphs; the browser takes it, character by character, from the
+// bundled Noto face of the same weight.
+const webFallbackFamilies = (devanagari: string) => `${devanagari}, sans-serif`;
 
 type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
 
@@ -49,7 +50,7 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
     lineHeight,
   };
   if (fontsReady) {
-    style.fontFamily = Platform.OS === 'web' ? `${face.family}, ${webFallbackFamilies}` : face.family;
+    style.fontFamily = Platform.OS === 'web' ? `${face.family}, ${webFallbackFamilies(face.devanagari)}` : face.family;
     // A weight with no packaged face is left for the platform to approximate.
     if (!face.exact) style.fontWeight = String(weight) as TextStyle['fontWeight'];
   } else {

@@ -8,7 +8,7 @@ import { TextDefaultsScope, textDefaultsFrom } from './text_defaults';
 export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
   const theme = useTheme();
   return (
-    <Appbar.Header style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
+    <Appbar.Header role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
       {leading}
       <Appbar.Content
         title={

@@ -27,7 +27,7 @@ function PageFrame({ title, width, content, floatingButton }: PageFrameInputs) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar title={appText(title)} leading={<Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />} />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View
           testID="frame-box"
           style={[
@@ -42,8 +42,9 @@ function PageFrame({ title, width, content, floatingButton }: PageFrameInputs) {
             {content}
           </View>
         </View>
+        {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
+        {floatingButton}
       </View>
-      {floatingButton}
     </View>
   );
 }

@@ -4,3 +4,6 @@ export const robotoSources = {
   Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
   Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
 };
+
+// Native text shaping falls back to the system's Devanagari font by itself.
+export const devanagariSources = {};

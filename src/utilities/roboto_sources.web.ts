@@ -9,3 +9,17 @@ export const robotoSources = {
   Roboto_600SemiBold: face(require('@fontsource/roboto/files/roboto-latin-600-normal.woff2')),
   Roboto_700Bold: face(require('@fontsource/roboto/files/roboto-latin-700-normal.woff2')),
 };
+
+// Roboto has no Devanagari, and a browser's own fallback may have none either (or shape it
+// badly), so each Roboto face is followed by the Noto face of the same weight.
+export const devanagariSources = {
+  NotoSansDevanagari_400Regular: face(
+    require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2'),
+  ),
+  NotoSansDevanagari_600SemiBold: face(
+    require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-600-normal.woff2'),
+  ),
+  NotoSansDevanagari_700Bold: face(
+    require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2'),
+  ),
+};

@@ -42,12 +42,14 @@ function MenuButton() {
   return <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
 }
 
+// "See More" is a button to assistive technology: on the web a link role answers Enter only on a
+// real <a href>, and this one opens a page of the app rather than an address.
 function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.headingLine}>
       {appText(heading, { fontSize: 20 })}
-      <Pressable accessibilityRole="link" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
         {appText('See More', { fontSize: 15 })}
         <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
       </Pressable>
@@ -65,7 +67,7 @@ function Dashboard() {
     <DrawerHost drawer={appDrawer()}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
-        <ScrollView style={styles.page}>
+        <ScrollView role="main" style={styles.page}>
           <View style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}

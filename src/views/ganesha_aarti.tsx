@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { appText } from '../utilities/app_text';
 import { argbToCss } from '../utilities/argb_color';
 import { backdropPageFrame } from '../utilities/page_frame';
@@ -26,6 +26,10 @@ export class GaneshaAartiView extends AppPage {
   }
 }
 
+// On the web a scroll view holding no control is scrolled from the keyboard only once it can
+// take focus itself; it is then a named region for screen readers.
+const keyboardScrolling = Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Aarti text' } as const) : {};
+
 const sideInset = 15;
 const cardSideMargin = 10;
 const cardFill = [argbToCss(0xb3ffffff), argbToCss(0x80ffffff)] as const;
@@ -34,7 +38,7 @@ function AartiPage({ aarti }: { aarti: string }) {
   const { width } = useWindowDimensions();
   const content = (
     <View style={styles.inset}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView {...keyboardScrolling} style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.cardInset}>
           <LinearGradient
             testID="aarti-card"

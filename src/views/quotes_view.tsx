@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appText } from '../utilities/app_text';
@@ -44,6 +44,15 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   console.log('quote is fg==>  ' + quote + ' ');
   console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
 
+  // On the web Paper's Tooltip wraps the button in a focusable box of no role or name: the
+  // button alone is the tab stop.
+  const fabPlace = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const place = fabPlace.current as unknown as HTMLElement | null;
+    place?.querySelectorAll('[tabindex="0"]:not([role])').forEach((box) => box.setAttribute('tabindex', '-1'));
+  }, []);
+
   // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
   const copy = () =>
     runUnawaited(async () => {
@@ -66,7 +75,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   );
 
   const floatingButton = (
-    <View style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
+    <View ref={fabPlace} style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
       <Tooltip title="copy">
         <FAB icon="content-copy" accessibilityLabel="copy" onPress={copy} />
       </Tooltip>

@@ -1,0 +1,121 @@
+// @ts-check
+// axe-core on every page: no finding at all, but the colour contrasts that the app's fixed
+// colours force, which docs/accessibility.md lists (and each of which must still occur).
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+import { openApp } from './browser.mjs';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// "| … | #ffffff | #388e3c | … |": the foreground and background of each listed exception.
+const listed = [...readFileSync(new URL('../docs/accessibility.md', import.meta.url), 'utf8').matchAll(/\|\s*(#[0-9a-f]{6})\s*\|\s*(#[0-9a-f]{6})\s*\|/g)].map(
+  (m) => `${m[1]} on ${m[2]}`,
+);
+
+/** @type {Awaited<ReturnType<typeof openApp>>} */
+let app;
+/** @type {Set<string>} */
+const contrastsSeen = new Set();
+
+before(async () => {
+  app = await openApp();
+  await app.page.getByText('Dashboard', { exact: true }).waitFor();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** @param {string} title */
+async function onPage(title) {
+  await app.page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+}
+
+async function goBack(/** @type {string} */ title) {
+  await app.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await onPage(title);
+}
+
+/** The first control of the page shown: a wish card, or a list's first row. */
+const firstInMain = () => app.page.locator('[role="main"] [role="button"]').filter({ visible: true }).first();
+
+/** Runs axe on what is shown; returns the findings that are not listed exceptions. */
+async function audit() {
+  const { page } = app;
+  await page.evaluate(() => document.fonts.ready);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    // @ts-expect-error: axe is the script just added
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return /** @type {{ id: string, nodes: { target: string[], any: { data?: { fgColor?: string, bgColor?: string } }[] }[] }[]} */ (
+      result.violations
+    ).map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), colors: `${n.any[0]?.data?.fgColor} on ${n.any[0]?.data?.bgColor}` })),
+    }));
+  });
+  const unexpected = [];
+  for (const { id, nodes } of violations) {
+    for (const node of nodes) {
+      if (id === 'color-contrast' && listed.includes(node.colors)) contrastsSeen.add(node.colors);
+      else unexpected.push(`${id}: ${node.target}${id === 'color-contrast' ? ` (${node.colors})` : ''}`);
+    }
+  }
+  return unexpected;
+}
+
+test('the home screen', async () => {
+  assert.deepEqual(await audit(), []);
+});
+
+test('the quote page, from a wish card', async () => {
+  await firstInMain().click();
+  await onPage('Wish Quotes');
+  assert.deepEqual(await audit(), []);
+  await goBack('Dashboard');
+});
+
+test('the quote listing page and the quote page of a row', async () => {
+  await app.page.getByRole('button', { name: 'See More: Marathi Quotes' }).click();
+  await onPage('Ganesha Quotes');
+  assert.deepEqual(await audit(), []);
+  await firstInMain().click();
+  await onPage('Wish Quotes');
+  assert.deepEqual(await audit(), []);
+  await goBack('Ganesha Quotes');
+  await goBack('Dashboard');
+});
+
+test('the open drawer, the aarti list and the aarti page', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByText('ॐ श्री गणेशाय नमः', { exact: true }).filter({ visible: true }).waitFor();
+  // The drawer has slid fully in (its colours are read from the screen).
+  await page.waitForFunction(() => document.querySelector('[role="navigation"]')?.getBoundingClientRect().left === 0);
+  assert.deepEqual(await audit(), []);
+  await page.getByRole('button', { name: 'Ganesha Aarti', exact: true }).click();
+  await onPage('Ganesha Aarti List');
+  assert.deepEqual(await audit(), []);
+  await firstInMain().click();
+  await onPage('Ganesha Aarti');
+  assert.deepEqual(await audit(), []);
+  await goBack('Ganesha Aarti List');
+  await goBack('Dashboard');
+});
+
+test('the shloka listing page and its quote page', async () => {
+  const { page } = app;
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'See More: Ganesha Sholkas' }).click();
+  await onPage('Ganesha Shlokas');
+  assert.deepEqual(await audit(), []);
+  await firstInMain().click();
+  await page.getByRole('button', { name: 'copy' }).filter({ visible: true }).waitFor();
+  assert.deepEqual(await audit(), []);
+});
+
+test('every listed exception still occurs', () => {
+  assert.deepEqual([...contrastsSeen].sort(), [...listed].sort());
+});

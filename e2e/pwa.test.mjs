@@ -1,0 +1,308 @@
+// @ts-check
+// The web build as an installed app: its manifest, and the service worker that lets it open
+// and work with the network off and that hands over to a new deployment.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { after, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { makeOfflineReady } from '../scripts/web_offline.mjs';
+import { baseUrl, openApp } from './browser.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+
+const cleanups = /** @type {(() => Promise<void> | void)[]} */ ([]);
+after(async () => {
+  for (const cleanup of cleanups.reverse()) await cleanup();
+});
+
+/** @param {Page} page @param {string} text */
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** @param {Page} page */
+async function waitForWorkerControl(page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+}
+
+/** @param {Page} page */
+async function imagesDrawn(page) {
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+  );
+  assert.deepEqual(broken, [], 'every image on the page is drawn');
+}
+
+/** @param {Page} page @param {string} title */
+async function onPage(page, title) {
+  await shown(page, title).waitFor();
+  await imagesDrawn(page);
+}
+
+/** The quote page, told apart from a listing of the same title by its copy button. @param {Page} page @param {string} title */
+async function onQuotePage(page, title) {
+  await page.getByRole('button', { name: 'copy', exact: true }).filter({ visible: true }).waitFor();
+  await onPage(page, title);
+}
+
+/** @param {Page} page @param {string} title the page expected after going back */
+async function goBack(page, title) {
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await onPage(page, title);
+}
+
+/** The wish cards (150 × 180) of the home screen, by their accessible names. */
+async function wishCardLabels(/** @type {Page} */ page) {
+  return page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((b) => {
+        const box = b.getBoundingClientRect();
+        return Math.round(box.width) === 150 && Math.round(box.height) === 180;
+      })
+      .map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** PNG width and height from its header. @param {Buffer} png */
+function pngSize(png) {
+  assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+  return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+}
+
+test('the manifest is served, valid and makes the app installable', async () => {
+  // A profile of its own: Chromium never offers to install from an incognito context.
+  const profile = mkdtempSync(join(tmpdir(), 'vandelora-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    viewport: { width: 360, height: 760 },
+  });
+  cleanups.push(async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(baseUrl);
+  await shown(page, 'Dashboard').waitFor();
+  await waitForWorkerControl(page);
+
+  const link = await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
+  assert.equal(link, 'manifest.webmanifest', 'linked by a relative address');
+  const manifestUrl = new URL(link, page.url()).href;
+  const response = await page.request.get(manifestUrl);
+  assert.equal(response.status(), 200);
+  const manifest = await response.json();
+
+  const cdp = await context.newCDPSession(page);
+  const parsed = await cdp.send('Page.getAppManifest');
+  assert.equal(parsed.url, manifestUrl);
+  assert.deepEqual(parsed.errors, [], 'Chromium finds nothing wrong with the manifest');
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  assert.deepEqual(installabilityErrors, [], 'Chromium would offer to install the app');
+
+  assert.equal(manifest.name, 'Vandelora');
+  assert.equal(manifest.short_name, 'Vandelora');
+  assert.equal(manifest.display, 'standalone');
+  for (const key of ['start_url', 'scope', 'id']) {
+    assert.doesNotMatch(manifest[key], /^(\/|[a-z]+:)/, `${key} is relative, so the build can live under any path`);
+  }
+  const appUrl = new URL('./', page.url()).href;
+  assert.equal(new URL(manifest.start_url, manifestUrl).href, appUrl);
+  assert.equal(new URL(manifest.scope, manifestUrl).href, appUrl);
+
+  const themeColor = await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+  assert.equal(themeColor, manifest.theme_color, 'the page and the manifest name the same theme colour');
+  assert.match(manifest.background_color, /^#[0-9a-f]{6}$/);
+
+  const purposes = /** @type {string[]} */ ([]);
+  for (const icon of manifest.icons) {
+    const iconResponse = await page.request.get(new URL(icon.src, manifestUrl).href);
+    assert.equal(iconResponse.status(), 200, icon.src);
+    assert.equal(iconResponse.headers()['content-type'], icon.type, icon.src);
+    assert.equal(pngSize(await iconResponse.body()), icon.sizes, `${icon.src} is the size it claims`);
+    purposes.push(`${icon.purpose} ${icon.sizes}`);
+  }
+  assert.deepEqual(purposes.sort(), ['any 192x192', 'any 512x512', 'maskable 512x512']);
+
+  const head = await page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('meta[name^="apple-"], meta[name="mobile-web-app-capable"], link[rel="apple-touch-icon"]')].map(
+        (el) => [el.getAttribute('name') ?? el.getAttribute('rel'), el.getAttribute('content') ?? el.getAttribute('href')],
+      ),
+    ),
+  );
+  assert.deepEqual(head, {
+    'mobile-web-app-capable': 'yes',
+    'apple-mobile-web-app-capable': 'yes',
+    'apple-mobile-web-app-title': 'Vandelora',
+    'apple-mobile-web-app-status-bar-style': 'default',
+    'apple-touch-icon': 'icons/pwa-192.png',
+  });
+  const touchIcon = await page.request.get(new URL(head['apple-touch-icon'], page.url()).href);
+  assert.equal(pngSize(await touchIcon.body()), '192x192');
+});
+
+test('after one visit, the app opens and every page works with the network off', async () => {
+  const app = await openApp();
+  cleanups.push(() => app.close());
+  const { page, context } = app;
+  /** @type {string[]} */
+  const failed = [];
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+  await shown(page, 'Dashboard').waitFor();
+  await waitForWorkerControl(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await onPage(page, 'Dashboard');
+  await shown(page, 'Vandelora').waitFor();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((face) => `${face.family} ${face.status}`).sort();
+  });
+  assert.deepEqual(faces, [
+    'NotoSansDevanagari_400Regular loaded',
+    'NotoSansDevanagari_600SemiBold loaded',
+    'NotoSansDevanagari_700Bold loaded',
+    'Roboto_400Regular loaded',
+    'Roboto_600SemiBold loaded',
+    'Roboto_700Bold loaded',
+  ]);
+
+  // A wish card opens its text on the quote page.
+  const [marathiCard] = await wishCardLabels(page);
+  assert.ok(marathiCard, 'the home screen shows its wish cards');
+  await page.getByRole('button', { name: marathiCard, exact: true }).first().click();
+  await onQuotePage(page, 'Wish Quotes');
+  await shown(page, marathiCard).waitFor();
+  await goBack(page, 'Dashboard');
+
+  // "See More" opens the whole catalogue; a row opens its text.
+  await shown(page, 'See More').first().click();
+  await onPage(page, 'Ganesha Quotes');
+  await page.getByRole('button').filter({ visible: true }).nth(1).click();
+  await onQuotePage(page, 'Wish Quotes');
+  await goBack(page, 'Ganesha Quotes');
+  await goBack(page, 'Dashboard');
+
+  // The drawer leads to the aarti list and an aarti, and to the shlokas.
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Ganesha Aarti', exact: true }).click();
+  await onPage(page, 'Ganesha Aarti List');
+  await page.getByRole('button').filter({ visible: true }).nth(1).click();
+  await onPage(page, 'Ganesha Aarti');
+  await goBack(page, 'Ganesha Aarti List');
+  await goBack(page, 'Dashboard');
+  await page.getByRole('button', { name: 'Ganesha Shlokas', exact: true }).click();
+  await onPage(page, 'Ganesha Shlokas');
+  await page.getByRole('button').filter({ visible: true }).nth(1).click();
+  await onQuotePage(page, 'Ganesha Shlokas');
+  await goBack(page, 'Ganesha Shlokas');
+  await goBack(page, 'Dashboard');
+
+  assert.deepEqual(failed, [], 'nothing was missing from the offline copy');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(app.consoleErrors, []);
+  assert.deepEqual(app.foreignRequests, []);
+});
+
+const contentTypes = /** @type {Record<string, string>} */ ({
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+});
+
+/** Serves a copy of the build, as any static host would. @param {string} dir */
+async function serveCopy(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
+  return `http://localhost:${address.port}/`;
+}
+
+/** Every URL the worker's caches hold. @param {Page} page */
+const cachedUrls = (page) =>
+  page.evaluate(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+
+test('a new deployment takes over on a later visit and leaves nothing of the old one cached', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'vandelora-deploy-'));
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  cpSync('dist', dir, { recursive: true });
+  const url = await serveCopy(dir);
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  cleanups.push(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  await page.goto(url);
+  await shown(page, 'Dashboard').waitFor();
+  await waitForWorkerControl(page);
+  const bundleDir = join(dir, '_expo/static/js/web');
+  const [oldBundle] = readdirSync(bundleDir);
+  assert.ok(oldBundle);
+  const oldPath = `/_expo/static/js/web/${oldBundle}`;
+  assert.ok((await cachedUrls(page)).includes(oldPath), 'the first visit cached the bundle');
+
+  // The next deployment: a changed bundle under a new content hash, and a new worker for it.
+  const code = `${readFileSync(join(bundleDir, oldBundle), 'utf8')}\n;globalThis.vandeloraDeployment = 2;\n`;
+  const newBundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(bundleDir, newBundle), code);
+  rmSync(join(bundleDir, oldBundle));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.ok(html.includes(oldBundle));
+  writeFileSync(join(dir, 'index.html'), html.replace(oldBundle, newBundle));
+  await makeOfflineReady(dir);
+  const newPath = `/_expo/static/js/web/${newBundle}`;
+
+  // A later visit still opens at once from the cache, while the new worker moves in.
+  await page.goto(url);
+  await shown(page, 'Dashboard').waitFor();
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const urls = await cachedUrls(page);
+    if (urls.includes(newPath) && !urls.includes(oldPath)) break;
+    assert.ok(Date.now() < deadline, 'the new worker took over within a minute');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+
+  // From then on the new build is the one that opens, offline too.
+  await context.setOffline(true);
+  await page.reload();
+  await shown(page, 'Dashboard').waitFor();
+  assert.equal(await page.evaluate(() => /** @type {any} */ (globalThis).vandeloraDeployment), 2);
+  const cached = await cachedUrls(page);
+  assert.ok(!cached.includes(oldPath), 'the old bundle is gone from the caches');
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length;
+  // Everything but the worker itself and Expo's metadata.json, once each.
+  assert.equal(cached.length, files - 2);
+  assert.equal(new Set(cached).size, cached.length);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,64 @@
+// @ts-check
+// The post-export step on a small stand-in for an export, without a browser.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+import { makeOfflineReady } from '../scripts/web_offline.mjs';
+
+const hashedBundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const hashedImage = 'assets/images/emblem.fedcba9876543210fedcba9876543210@2x.png';
+
+/** @type {string} */
+let dir;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'vandelora-export-'));
+  for (const [file, body] of Object.entries({
+    'index.html': '<html><head><title>t</title></head><body></body></html>',
+    [hashedBundle]: 'console.log(1);',
+    [hashedImage]: 'png',
+    'manifest.webmanifest': '{}',
+    'metadata.json': '{}',
+  })) {
+    mkdirSync(join(dir, file, '..'), { recursive: true });
+    writeFileSync(join(dir, file), body);
+  }
+});
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The precache list written into sw.js. */
+function precached() {
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  return Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => [m[1], m[2]]));
+}
+
+test('precaches every served file once, revisions only where the name has no hash, and is safe to rerun', async () => {
+  await makeOfflineReady(dir);
+  const { count } = await makeOfflineReady(dir);
+  const entries = precached();
+  assert.deepEqual(Object.keys(entries).sort(), [
+    hashedBundle,
+    hashedImage,
+    'icons/pwa-192.png',
+    'icons/pwa-512.png',
+    'icons/pwa-maskable-512.png',
+    'index.html',
+    'manifest.webmanifest',
+    'register-sw.js',
+  ]);
+  assert.equal(count, 8);
+  assert.equal(entries[hashedBundle], 'null');
+  assert.equal(entries[hashedImage], 'null');
+  assert.match(entries['index.html'] ?? '', /^"[0-9a-f]{32}"$/);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.equal(html.split('src="register-sw.js"').length - 1, 1, 'the page loads the registration once');
+  assert.ok(html.indexOf('register-sw.js') < html.indexOf('</head>'));
+});
+
+test('refuses a page it cannot add the registration to', async () => {
+  writeFileSync(join(dir, 'index.html'), '<html><body></body></html>');
+  await assert.rejects(makeOfflineReady(dir), /no <\/head>/);
+});
