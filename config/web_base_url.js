@@ -1,0 +1,18 @@
+// The sub-path a web build is hosted under, if any (Expo's experiments.baseUrl).
+
+const baseUrlSetting = 'VANDELORA_BASE_URL';
+
+/**
+ * @param {string | undefined} value
+ * @returns {string | undefined} the path, or undefined for a build served from the root
+ */
+function checkWebBaseUrl(value) {
+  if (value === undefined || value === '') return undefined;
+  // Segments of letters, digits and . _ ~ -, but never only dots.
+  if (!/^(\/(?!\.+(\/|$))[A-Za-z0-9._~-]+)+$/.test(value)) {
+    throw new Error(`${baseUrlSetting} must be a path such as /vandelora (a leading slash, no trailing one): ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+module.exports = { baseUrlSetting, checkWebBaseUrl };
