@@ -1,0 +1,104 @@
+// @ts-check
+// The browser's own clipboard and window opener failing under the app: the failure reaches
+// the console through the uncaught-error handler, and the app goes on where it was.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { baseUrl, openApp } from './browser.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @type {Awaited<ReturnType<typeof openApp>>} */
+let app;
+
+before(async () => {
+  app = await openApp();
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+});
+
+beforeEach(async () => {
+  await app.page.goto(baseUrl);
+  await app.page.getByText('Dashboard', { exact: true }).waitFor();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const salutation = 'ॐ श्री गणेशाय नमः';
+
+/** @param {Page} page */
+const drawerOnScreen = (page) =>
+  page.getByText(salutation, { exact: true }).evaluate((n) => {
+    const r = n.getBoundingClientRect();
+    return r.right > 0 && r.left < window.innerWidth;
+  });
+
+/** @param {number} from */
+const newErrors = (from) => app.consoleErrors.slice(from);
+
+test('a window opener that throws: "Could not launch" in the log, the drawer open and working', async () => {
+  const { page } = app;
+  await page.evaluate(() => {
+    window.open = () => {
+      throw new Error('popups are off');
+    };
+  });
+  await page.getByLabel('Open navigation menu', { exact: true }).click();
+  await page.waitForFunction((text) => {
+    const header = [...document.querySelectorAll('div')].find((n) => n.textContent === text && n.children.length === 0);
+    return header !== undefined && header.getBoundingClientRect().left >= 0;
+  }, salutation);
+  const errorsBefore = app.consoleErrors.length;
+  const entry = page.getByText('Privacy Policy', { exact: true });
+  await entry.click();
+  await entry.click();
+  for (let waited = 0; newErrors(errorsBefore).length < 2; waited += 50) {
+    assert.ok(waited < 5000, `two refused requests logged: ${JSON.stringify(newErrors(errorsBefore))}`);
+    await page.waitForTimeout(50);
+  }
+  for (const message of newErrors(errorsBefore)) {
+    assert.match(message, /^Unhandled promise rejection: Error: Could not launch https:\/\/\S+\n/);
+    assert.match(message, /Caused by: Error: popups are off/);
+  }
+  assert.equal(await drawerOnScreen(page), true);
+  // the other entries still lead on, and back returns to the open drawer
+  await page.getByText('Ganesha Aarti', { exact: true }).click();
+  await page.getByText('Ganesha Aarti List', { exact: true }).waitFor();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+  assert.equal(await drawerOnScreen(page), true);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test(
+  'a clipboard that refuses: the failure in the log, the quote page as it was, the button working again',
+  {
+    // expo-clipboard on the web falls back to execCommand('copy') when writeText fails and
+    // answers true whatever that did, so the copy action never hears of the refusal and nothing
+    // is logged. Drop this mark once the web copy calls navigator.clipboard.writeText itself.
+    todo: 'a refused copy on the web is lost without a word',
+  },
+  async () => {
+    const { page } = app;
+    await page.getByLabel('See More: English Quotes', { exact: true }).click();
+    await page.getByText('Ganesha Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await page.locator('[role="button"]').filter({ visible: true }).nth(1).click();
+    await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      document.execCommand = () => false;
+    });
+    const errorsBefore = app.consoleErrors.length;
+    const copy = page.getByLabel('copy', { exact: true }).filter({ visible: true });
+    await copy.click();
+    await copy.click();
+    for (let waited = 0; newErrors(errorsBefore).length < 2; waited += 50) {
+      assert.ok(waited < 3000, `two refused copies logged ${newErrors(errorsBefore).length} errors`);
+      await page.waitForTimeout(50);
+    }
+    for (const message of newErrors(errorsBefore)) assert.match(message, /^Unhandled promise rejection: /);
+    assert.equal(await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count(), 1);
+    assert.equal(await copy.count(), 1);
+    assert.deepEqual(app.pageErrors, []);
+  },
+);
