@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,11 +68,14 @@ async function main() {
       });
       await page.setContent(pageHtml(svgDataUri, target));
       await page.locator('#emblem').evaluate((img) => img.decode());
-      const png = await page.screenshot({
+      const shot = await page.screenshot({
         omitBackground: target.background === null,
         clip: { x: 0, y: 0, width: target.size, height: target.size },
       });
       await page.close();
+      // The emblem is drawn in a few flat colours: a 256-colour palette keeps it looking the same
+      // at about a quarter of the bytes, which every first visit of the web app pays.
+      const png = await sharp(shot).png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
 
       const { width, height } = pngSize(png);
       if (width !== target.size || height !== target.size) {

@@ -7,6 +7,7 @@ it('states the natural size that ganeshaVector.png has', () => {
   const png = readFileSync(join(__dirname, '../../../assets/images/ganeshaVector.png'));
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
   expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }).toEqual(emblemNaturalSize);
-  // colour type 6: RGBA, so the emblem can lie over the tint
-  expect(png[25]).toBe(6);
+  // it must carry transparency to lie over the tint: RGBA, or a palette with a tRNS chunk
+  const colourType = png[25];
+  expect(colourType === 6 || (colourType === 3 && png.includes('tRNS'))).toBe(true);
 });
