@@ -1,8 +1,8 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { appScheme } from './app_scheme';
 import { argbToCss, withOpacity } from './argb_color';
 
-export const seedColor = 0xff673ab7;
+export const seedColor = appScheme.seed;
 
 // Paper's elevation levels are the surface tinted with primary at these opacities, kept opaque
 // so that shadows stay on the surface rather than passing to its children.
@@ -17,9 +17,12 @@ function blend(base: number, over: number, amount: number): number {
   return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
-/** The Material 3 light tonal-spot scheme from the seed, on every colour role of Paper's theme. */
+/**
+ * The Material 3 light tonal-spot scheme of the seed (computed ahead of time, see app_scheme.ts)
+ * on every colour role of Paper's theme, built afresh on each call.
+ */
 export function buildAppTheme(): MD3Theme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
+  const s = appScheme;
   const css = argbToCss;
   const [level1, level2, level3, level4, level5] = elevationTints.map((a) =>
     css(blend(s.surface, s.primary, a)),
@@ -58,7 +61,7 @@ export function buildAppTheme(): MD3Theme {
       inversePrimary: css(s.inversePrimary),
       surfaceDisabled: css(withOpacity(s.onSurface, 0.12)),
       onSurfaceDisabled: css(withOpacity(s.onSurface, 0.38)),
-      backdrop: css(withOpacity(s.neutralVariantPalette.tone(20), 0.4)),
+      backdrop: css(withOpacity(s.neutralVariant20, 0.4)),
       elevation: {
         level0: 'transparent',
         level1: level1!,

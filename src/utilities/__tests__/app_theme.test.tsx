@@ -1,14 +1,27 @@
-import { Hct } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { renderApp } from '../../test_support/render';
+import { appScheme } from '../app_scheme';
 import { buildAppTheme, seedColor } from '../app_theme';
 
 function argbOf(css: string): number {
   const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
   return ((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
 }
+
+describe('the precomputed scheme', () => {
+  it('is what the colour library makes of the seed now, role by role (else: npm run generate:scheme)', () => {
+    expect(appScheme.seed).toBe(0xff673ab7);
+    const scheme = new SchemeTonalSpot(Hct.fromInt(appScheme.seed), false, 0);
+    const { seed, neutralVariant20, ...roles } = appScheme;
+    const stale = Object.entries(roles).filter(([role, argb]) => (scheme as unknown as Record<string, number>)[role] !== argb);
+    expect(stale).toEqual([]);
+    expect(neutralVariant20).toBe(scheme.neutralVariantPalette.tone(20));
+    expect(seed).toBe(seedColor);
+  });
+});
 
 describe('the theme', () => {
   const theme = buildAppTheme();
