@@ -56,7 +56,8 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
   const copy = () =>
     runUnawaited(async () => {
-      await Clipboard.setStringAsync(quote);
+      // On the web a refused copy answers false rather than failing; it is a failure all the same.
+      if (!(await Clipboard.setStringAsync(quote))) throw new Error('The clipboard did not take the text');
     });
 
   const content = (

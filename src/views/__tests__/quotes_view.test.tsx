@@ -106,17 +106,19 @@ describe('QuotesView', () => {
     expect(await screen.findByText('copy')).toBeTruthy();
   });
 
-  it('sends a failed copy to the uncaught-error log; the page stays and the button works again', async () => {
+  it.each([
+    ['fails', () => setStringAsync.mockRejectedValueOnce(new Error('clipboard refused')), 'Error: clipboard refused'],
+    ['answers that it did not copy', () => setStringAsync.mockResolvedValueOnce(false), 'Error: The clipboard did not take the text'],
+  ])('logs a copy whose clipboard %s; the page stays and the button works again', async (_how, arrange, logged) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openQuotePage(() => new QuotesView({ quote: 'a greeting' }));
-    setStringAsync.mockRejectedValueOnce(new Error('clipboard refused'));
+    arrange();
     fireEvent.press(screen.getByLabelText('copy'));
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unhandled promise rejection: Error: clipboard refused')),
-    );
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining(`Unhandled promise rejection: ${logged}`)));
     expect(cardText().props.children).toBe('a greeting');
     fireEvent.press(screen.getByLabelText('copy'));
     await waitFor(() => expect(setStringAsync).toHaveBeenCalledTimes(2));
     expect(setStringAsync).toHaveBeenLastCalledWith('a greeting');
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
