@@ -148,6 +148,8 @@ function pageOf(seen) {
 
 /** The page on top once it has settled: exactly one top-bar title on the screen. @param {Page} page */
 async function settle(page) {
+  // A drawer still sliding (a CSS transition) would be read as closed while the app holds it open.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
   let seen = await look(page);
   for (let tries = 0; pageOf(seen) === null; tries++) {
     if (tries >= 80) throw new Error(`no single page settled on top: titles ${JSON.stringify(seen.titles)}`);
