@@ -11,8 +11,10 @@
 // - tap to quote page: from the pointerdown's event timestamp on the first row under
 //   "English Quotes" to the later paint of the page's title and of its quote text. The first
 //   tap of a run is reported apart from the following ones (the warm figure).
-// - fling: rAF intervals longer than 1.5 frames (25 ms) while 70 wheel steps of 100 px, one
-//   per 16 ms, run through the English listing, and for 600 ms after.
+// - fling: rAF intervals longer than 1.5 frames (25 ms) while four touch flicks (500 px in
+//   80 ms each, then let go) run through the English listing, and for 600 ms after; and how
+//   far the list went (a page that keeps the thumb waiting on script scrolls less far). A
+//   mouse wheel would also set off the rows' hover effects, which a phone never shows.
 // - heap: V8's used heap after a forced GC (HeapProfiler.collectGarbage, then
 //   Runtime.getHeapUsage), with the console's retained messages dropped first. After start-up
 //   at 4× CPU; then growth over the push-and-pop cycles of the quote page, counted from
@@ -231,17 +233,25 @@ async function fling(s) {
       return NaN;
     });
   const before = await scrollTop();
-  await page.mouse.move(viewport.width / 2, viewport.height / 2 + 40);
   // @ts-expect-error: the probe's own global
   await page.evaluate(() => window.__benchProbe.recordFrames());
-  for (let i = 0; i < 70; i++) {
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(16);
+  // Four flicks of the thumb: 500 px up in 10 moves some 8 ms apart, let go, a pause.
+  const x = viewport.width / 2;
+  const startY = viewport.height - 110;
+  for (let flick = 0; flick < 4; flick++) {
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+    for (let step = 1; step <= 10; step++) {
+      await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY - step * 50 }] });
+      await page.waitForTimeout(8);
+    }
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(250);
   }
   await page.waitForTimeout(600);
   /** @type {number[]} */
   // @ts-expect-error: the probe's own global
   const frames = await page.evaluate(() => window.__benchProbe.stopFrames());
+  if ((await page.getByText('Ganesha Quotes', { exact: true }).count()) !== 1) throw new Error('the fling left the listing');
   const intervals = frames.slice(1).map((t, i) => t - /** @type {number} */ (frames[i]));
   const scrolled = (await scrollTop().catch(() => NaN)) - before;
   await popToHome(page, 'Ganesha Quotes');
@@ -297,7 +307,8 @@ const compressible = /javascript|json|text\/|svg|xml/;
  * @param {{ name: string, url: string }} target
  */
 async function measureRun(browser, target) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // A phone: a touch screen, so that the fling is one of the thumb, with no mouse hovering.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -399,9 +410,11 @@ const figures = /** @type {const} */ ([
   ['tapWarm', `tap → quote page, next ${warmTaps}`, 'ms', (/** @type {RunResult} */ r) => r.tapWarm],
   ['flingLongFrames', 'fling: frames > 25 ms', 'count', (/** @type {RunResult} */ r) => r.longFrames],
   ['flingDroppedFrames', 'fling: frames dropped', 'count', (/** @type {RunResult} */ r) => r.droppedFrames],
+  ['flingDistance', 'fling: distance scrolled', 'px', (/** @type {RunResult} */ r) => r.scrolled],
   ['heapAfterStartup', 'JS heap after start-up', 'KB', (/** @type {RunResult} */ r) => r.heapAfterStartup / KB],
   ['heapGrowth', `JS heap growth, ${cycles} cycles`, 'KB', (/** @type {RunResult} */ r) => r.heapGrowth / KB],
-  ['codeGrowth', '  of which compiled code', 'KB', (/** @type {RunResult} */ r) => r.codeGrowth / KB],
+  ['codeGrowth', '  compiled code, its growth', 'KB', (/** @type {RunResult} */ r) => r.codeGrowth / KB],
+  ['dataGrowth', '  all else, its growth', 'KB', (/** @type {RunResult} */ r) => (r.heapGrowth - r.codeGrowth) / KB],
   ['bytesJs', 'first visit: JS (gzip)', 'KB', (/** @type {RunResult} */ r) => r.bytes.js / KB],
   ['bytesFonts', 'first visit: fonts', 'KB', (/** @type {RunResult} */ r) => r.bytes.fonts / KB],
   ['bytesImages', 'first visit: images', 'KB', (/** @type {RunResult} */ r) => r.bytes.images / KB],
@@ -448,6 +461,7 @@ function budgets(table) {
     { budget: 'tap → drawn page ≤ 100 ms (first)', value: `${fmt(app('tapFirst'))} ms`, pass: app('tapFirst') <= 100 },
     { budget: 'tap → drawn page ≤ 100 ms (warm)', value: `${fmt(app('tapWarm'))} ms`, pass: app('tapWarm') <= 100 },
     { budget: `heap growth < 1 MB over ${cycles} cycles`, value: `${fmt(app('heapGrowth'))} KB`, pass: app('heapGrowth') < 1000 },
+    { budget: '  the same, compiled code left out', value: `${fmt(app('dataGrowth'))} KB`, pass: app('dataGrowth') < 1000 },
   ];
 }
 

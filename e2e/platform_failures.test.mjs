@@ -72,12 +72,6 @@ test('a window opener that throws: "Could not launch" in the log, the drawer ope
 
 test(
   'a clipboard that refuses: the failure in the log, the quote page as it was, the button working again',
-  {
-    // expo-clipboard on the web falls back to execCommand('copy') when writeText fails and
-    // answers true whatever that did, so the copy action never hears of the refusal and nothing
-    // is logged. Drop this mark once the web copy calls navigator.clipboard.writeText itself.
-    todo: 'a refused copy on the web is lost without a word',
-  },
   async () => {
     const { page } = app;
     await page.getByLabel('See More: English Quotes', { exact: true }).click();

@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appText } from '../utilities/app_text';
+import { copyText } from '../utilities/clipboard';
 import { argbToCss } from '../utilities/argb_color';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
@@ -55,10 +55,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
 
   // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
   const copy = () =>
-    runUnawaited(async () => {
-      // On the web a refused copy answers false rather than failing; it is a failure all the same.
-      if (!(await Clipboard.setStringAsync(quote))) throw new Error('The clipboard did not take the text');
-    });
+    runUnawaited(() => copyText(quote));
 
   const content = (
     <View style={styles.column}>
