@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GaneshaAartiListView } from '../views/ganesha_aarti_list';
-import { WishesListingView } from '../views/wishes_listing';
+import { showWishesListing } from '../views/wishes_listing';
 import { ganeshaShlokasList } from './aarti_list';
 import { AppColors } from './app_colors';
 import { appText } from './app_text';
@@ -29,9 +29,6 @@ export async function openPrivacyPolicy(): Promise<void> {
   if (!opened) throw new Error(`Could not launch ${address}`);
 }
 
-const showListing = (quotes: string[], title?: string) => () =>
-  pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
-
 // Each tap makes its own request; a failure goes to the uncaught-error log.
 const requestPrivacyPolicy = () => runUnawaited(openPrivacyPolicy);
 
@@ -46,11 +43,11 @@ export function appDrawer(): ReactElement {
       {verticalSpacing(5)}
       {appText(drawerSalutation, { fontColor: 0xffffffff, fontSize: 20, fontWeight: 600 })}
       {verticalSpacing(15)}
-      {drawerItems('English  Quotes', showListing(englishQuoteList))}
-      {drawerItems('Hindi  Quotes', showListing(hindiQuoteList))}
-      {drawerItems('Marathi  Quotes', showListing(marathiQuoteList))}
+      {drawerItems('English  Quotes', showWishesListing(englishQuoteList))}
+      {drawerItems('Hindi  Quotes', showWishesListing(hindiQuoteList))}
+      {drawerItems('Marathi  Quotes', showWishesListing(marathiQuoteList))}
       {drawerItems('Ganesha Aarti', () => pushPage(GaneshaAartiListView, () => new GaneshaAartiListView()))}
-      {drawerItems('Ganesha Shlokas', showListing(ganeshaShlokasList, 'Ganesha Shlokas'))}
+      {drawerItems('Ganesha Shlokas', showWishesListing(ganeshaShlokasList, 'Ganesha Shlokas'))}
       {drawerItems('Privacy Policy', requestPrivacyPolicy)}
     </View>
   );

@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
-import { TextDefaultsScope, textDefaultsFrom } from './text_defaults';
+import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 
 /** A top bar in the palette's bar colour; its title takes the bar's title style. */
 export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
-  const theme = useTheme();
+  const titleStyle = useThemeTextDefaults('titleLarge');
   return (
     <Appbar.Header role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
       {leading}
       <Appbar.Content
         title={
-          <TextDefaultsScope value={textDefaultsFrom(theme.fonts.titleLarge, theme.colors.onSurface)}>
+          <TextDefaultsScope value={titleStyle}>
             {title}
           </TextDefaultsScope>
         }

@@ -7,7 +7,7 @@ import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
-import { TextDefaultsScope, textDefaultsFrom } from './text_defaults';
+import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
@@ -28,6 +28,7 @@ interface EmblemRowCardProps {
  */
 export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
+  const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
   return (
     <View style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
@@ -41,7 +42,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           <View style={styles.row}>
             {emblemImage({ width: 35, height: 35 })}
             <View style={styles.title}>
-              <TextDefaultsScope value={textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface)}>
+              <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>
             </View>

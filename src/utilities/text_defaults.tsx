@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import type { FontWeight } from './app_fonts';
 
@@ -30,9 +30,17 @@ export function TextDefaultsScope({ value, children }: { value: TextDefaults; ch
   return <TextDefaultsContext.Provider value={value}>{children}</TextDefaultsContext.Provider>;
 }
 
+type TypeScaleRole = 'bodyMedium' | 'bodyLarge' | 'titleLarge';
+
+/** One of the theme's text styles in the theme's text colour, made once per theme. */
+export function useThemeTextDefaults(role: TypeScaleRole): TextDefaults {
+  const theme = useTheme();
+  return useMemo(() => textDefaultsFrom(theme.fonts[role], theme.colors.onSurface), [theme, role]);
+}
+
 /** Outside any scope, a page's body text style. */
 export function useTextDefaults(): TextDefaults {
   const scoped = useContext(TextDefaultsContext);
-  const theme = useTheme();
-  return scoped ?? textDefaultsFrom(theme.fonts.bodyMedium, theme.colors.onSurface);
+  const body = useThemeTextDefaults('bodyMedium');
+  return scoped ?? body;
 }

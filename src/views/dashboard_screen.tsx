@@ -17,7 +17,7 @@ import { shlokaListWidget } from '../utilities/shloka_strip';
 import { horizontalSpacing, verticalSpacing } from '../utilities/spacing';
 import { decorativeContainer } from '../utilities/wish_card';
 import { QuotesView } from './quotes_view';
-import { WishesListingView } from './wishes_listing';
+import { showWishesListing } from './wishes_listing';
 
 export class DashboardView extends AppPage {
   static readonly routeName = '/DashboardView';
@@ -33,9 +33,6 @@ const green700 = 0xff388e3c;
 
 // The builder reads the catalogue's first entry again when the navigator builds the page.
 const showFirst = (list: string[]) => () => pushPage(QuotesView, () => new QuotesView({ quote: list[0]! }));
-
-const showListing = (quotes: string[], title?: string) => () =>
-  pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
 
 function MenuButton() {
   const openDrawer = useOpenDrawer();
@@ -79,19 +76,19 @@ function Dashboard() {
               {decorativeContainer(green700, showFirst(englishQuoteList), englishQuoteList[0]!)}
             </ScrollView>
             {verticalSpacing(8)}
-            <HeadingLine heading="English Quotes" onSeeMore={showListing(englishQuoteList)} />
+            <HeadingLine heading="English Quotes" onSeeMore={showWishesListing(englishQuoteList)} />
             {verticalSpacing(4)}
             {quotesListing(englishQuoteList)}
             {verticalSpacing(8)}
-            <HeadingLine heading="Hindi Quotes" onSeeMore={showListing(hindiQuoteList)} />
+            <HeadingLine heading="Hindi Quotes" onSeeMore={showWishesListing(hindiQuoteList)} />
             {verticalSpacing(4)}
             {quotesListing(hindiQuoteList)}
             {verticalSpacing(8)}
-            <HeadingLine heading="Marathi Quotes" onSeeMore={showListing(marathiQuoteList)} />
+            <HeadingLine heading="Marathi Quotes" onSeeMore={showWishesListing(marathiQuoteList)} />
             {verticalSpacing(4)}
             {quotesListing(marathiQuoteList)}
             {verticalSpacing(8)}
-            <HeadingLine heading="Ganesha Sholkas" onSeeMore={showListing(ganeshaShlokasList, 'Ganesha Shlokas')} />
+            <HeadingLine heading="Ganesha Sholkas" onSeeMore={showWishesListing(ganeshaShlokasList, 'Ganesha Shlokas')} />
             {verticalSpacing(4)}
             {shlokaListWidget(ganeshaShlokasList)}
           </View>

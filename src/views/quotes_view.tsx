@@ -54,8 +54,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   }, []);
 
   // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
-  const copy = () =>
-    runUnawaited(() => copyText(quote));
+  const copy = () => runUnawaited(() => copyText(quote));
 
   const content = (
     <View style={styles.column}>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { backdropPageFrame } from '../utilities/page_frame';
-import { AppPage } from '../utilities/page_navigator';
+import { AppPage, pushPage } from '../utilities/page_navigator';
 import { quotesListing } from '../utilities/quote_list_widget';
 
 export interface WishesListingViewInputs {
@@ -35,6 +35,10 @@ export class WishesListingView extends AppPage {
     });
   }
 }
+
+/** The tap action that opens a catalogue's listing: the list itself, in its order at the tap. */
+export const showWishesListing = (quotes: string[], title?: string) => () =>
+  pushPage(WishesListingView, () => new WishesListingView({ quotes, title }));
 
 const styles = StyleSheet.create({
   inset: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, paddingVertical: 8 },
