@@ -187,8 +187,10 @@ describe(SHLOKAS, () => {
   it('repeats only the stated verses, each in its stated form', () => {
     const s = (n: number) => at(ganeshaShlokasList, n);
     const OPEN = 'एकदन्तं महाकायं';
-    // The same words once spacing, commas and verse marks are set aside.
-    const bare = (t: string) => t.replace(/[\s,|\u0964\u0965]/g, '');
+    // The same words once spacing, commas and verse marks are set aside, and a nasal written
+    // either as a half letter (म्, ङ्क) or as an anusvara counts as one spelling.
+    const bare = (t: string) =>
+      t.replace(/[\s,|\u0964\u0965]/g, '').replace(/[ङञणनम]\u094D(?=[क-ह]|$)|म\u094D/g, '\u0902');
     const spaces = (t: string) => (t.match(/ /g) ?? []).length;
     const problems = [
       ...unless(`${SHLOKAS} entry 9`, s(3).endsWith('॥') && s(9).endsWith('।।') && s(3).slice(0, -1) === s(9).slice(0, -2),

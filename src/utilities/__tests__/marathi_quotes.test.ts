@@ -55,7 +55,7 @@ const facts: Fact[] = [
   ['uses a character outside Devanagari and its marks', (t) => !TEXT_CHARS.test(t), []],
 ];
 
-// A line's last word running straight into the next line's first word.
+// Line joins that once ran the last word of a line straight into the first word of the next.
 const joints: [entry: number, lineEnd: string, lineStart: string][] = [
   [2, 'भरती', 'मोदकांचा'], [2, 'सगळीकडे', 'गणपती'], [6, 'झाली', 'याल'], [8, 'असोत', 'सुख'],
   [14, 'एकच', 'गणराया'], [17, 'दिवे', 'घरात'], [19, 'होवो', 'आरोग्य'], [22, 'पसरला', 'मोदकांचा'],
@@ -96,8 +96,8 @@ describe(NAME, () => {
     expect(users).toHaveLength(24);
   });
 
-  it.each(joints)('entry %i runs "%s" straight into "%s"', (n, lineEnd, lineStart) => {
-    expect(text(n)).toContain(lineEnd + lineStart);
+  it.each(joints)('entry %i keeps "%s" apart from "%s" by a space or a mark', (n, lineEnd, lineStart) => {
+    expect(text(n)).toMatch(new RegExp(`${lineEnd}(?: |[,.!?]+ ?)${lineStart}`));
   });
 
   it('holds the Sukhakarta aarti in entry 25: three stanzas, each followed by its refrain', () => {
@@ -108,8 +108,8 @@ describe(NAME, () => {
       ...(afterStanzas.length === 3 ? [] : [`${entry(25)} has ${afterStanzas.length} numbered stanzas, not 3`]),
       ...afterStanzas.flatMap((part, k) =>
         part.startsWith(' जय देव जय देव') ? [] : [`${entry(25)} stanza ${k + 1} is not followed by the refrain`]),
-      ...(aarti.includes('जय देव जय देव जय मंगलमूर्ती|दर्शनमात्रे मनकामना पुरती||') ? []
-        : [`${entry(25)} lacks the full refrain`]),
+      ...(aarti.includes('जय देव जय देव जय मंगलमूर्ती|दर्शनमात्रे मनकामना पुरती||जय देव जय देव||') ? []
+        : [`${entry(25)} lacks the full refrain, closed by its verse mark`]),
     ];
     expect(problems).toEqual([]);
   });
