@@ -3,19 +3,9 @@
 // library (about 90 KB) or run its colour science at every start. A unit test recomputes every
 // role with the library and fails when this file is out of date: run `npm run generate:scheme`.
 import { writeFileSync } from 'node:fs';
-import { register } from 'node:module';
-
-// The library's modules import each other without the ".js" that Node's loader requires.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      `export async function resolve(specifier, context, next) {
-        try { return await next(specifier, context); }
-        catch (error) { if (specifier.startsWith('.') && !specifier.endsWith('.js')) return next(specifier + '.js', context); throw error; }
-      }`,
-    ),
-);
-const { Hct, SchemeTonalSpot } = await import('@material/material-color-utilities');
+// Run through tsx (npm run generate:scheme): the library's modules import each other without the
+// ".js" that Node's own loader requires.
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 const seed = 0xff673ab7;
 const roles = [
