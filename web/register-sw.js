@@ -2,7 +2,7 @@
 // bundles). The worker and its scope sit beside this file, so the app can be hosted under any path.
 (function () {
   if (!('serviceWorker' in navigator) || !document.currentScript) return;
-  var here = document.currentScript.src;
+  var here = /** @type {HTMLScriptElement} */ (document.currentScript).src;
   window.addEventListener('load', function () {
     navigator.serviceWorker
       .register(new URL('sw.js', here).href, { scope: new URL('./', here).href })
