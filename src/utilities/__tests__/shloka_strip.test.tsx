@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { renderOnPage } from '../../test_support/render';
 import { ganeshaShlokasList } from '../aarti_list';
 import { popPage } from '../page_navigator';
@@ -52,7 +52,9 @@ describe('shlokaListWidget', () => {
     expect(style.borderTopRightRadius ?? 0).toBe(0);
     expect(style.borderBottomLeftRadius ?? 0).toBe(0);
     expect(style.borderRadius ?? 0).toBe(0);
-    expect(style.boxShadow).toEqual(expect.stringContaining('0px 10px 14px'));
+    // Android draws its own elevation shadow; iOS gets Material's layered box shadow.
+    if (Platform.OS === 'android') expect(style.elevation).toBe(10);
+    else expect(style.boxShadow).toEqual(expect.stringContaining('0px 10px 14px'));
   });
 
   it('opens the whole shloka titled "Ganesha Shloka", its trailing break and space kept', async () => {
