@@ -13,10 +13,6 @@ const hostChildren = (instance: Instance): Instance[] =>
   instance.children.flatMap((child) => (typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child)));
 const cardText = () => textOf(screen.getByTestId('quote-card')).props.children as string;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });
