@@ -14,7 +14,7 @@ import { reportUncaught } from './utilities/uncaught_errors';
 import { appPageTypes } from './views/app_pages';
 import { DashboardView } from './views/dashboard_screen';
 
-export const appTitle = 'Vandelora';
+const appTitle = 'Vandelora';
 
 const homePage = new DashboardView();
 const paperSettings = { icon: AppIcon };
