@@ -3,8 +3,9 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// Packages that ship untranspiled sources.
+// Packages the tests transform: those that ship untranspiled sources, and the web's fonts.
 const transpiled = [
+  '@fontsource/.*',
   '(jest-)?react-native',
   '@react-native(-community)?',
   'expo(nent)?',
@@ -39,7 +40,12 @@ function project(preset) {
     ...shared,
     // The platform presets keep only the caller of the babel options, and so lose Expo's babel
     // preset in an app without a babel config of its own: give it back.
-    transform: { ...preset.transform, [babelJest]: ['babel-jest', { ...resolveBabelOptions(), caller }] },
+    transform: {
+      ...preset.transform,
+      [babelJest]: ['babel-jest', { ...resolveBabelOptions(), caller }],
+      // The web's fonts are woff2 files, which the preset does not count as assets.
+      '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    },
     // The preset's own setup (react-native-web's on the web) runs before the app's.
     setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
   };
