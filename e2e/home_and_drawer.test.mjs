@@ -197,6 +197,7 @@ for (const width of [360, 400, 600]) {
     test('nothing went wrong on the way', () => {
       assert.deepEqual(app.pageErrors, []);
       assert.deepEqual(app.consoleErrors, []);
+      assert.deepEqual(app.consoleWarnings, []);
       assert.deepEqual(app.foreignRequests, []);
     });
   });
