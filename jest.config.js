@@ -57,8 +57,8 @@ const [ios, android, web] = platforms.map(project);
 web.setupFiles.splice(-1, 0, '<rootDir>/jest.setup_web.js');
 // The component tests (*.test.tsx) find React Native's host components through the testing
 // library; react-native-web draws DOM elements instead, so on the web the screens are tested in
-// a real browser (npm run test:e2e). Web-only unit tests are named *.test.web.ts, phone-only
-// ones *.test.native.ts.
+// a real browser (npm run test:e2e). Web-only tests are named *.test.web.ts(x) (a web component
+// test draws with react-dom itself), phone-only ones *.test.native.ts(x).
 web.testPathIgnorePatterns = [...shared.testPathIgnorePatterns, '\\.test\\.tsx$'];
 
 module.exports = {
