@@ -3,6 +3,7 @@
 const { privacyPolicyUrlFrom } = require('./config/privacy_policy_url');
 const { baseUrlSetting, checkWebBaseUrl } = require('./config/web_base_url');
 
+/** @param {{ config: import('expo/config').ExpoConfig }} context */
 module.exports = ({ config }) => {
   const baseUrl = checkWebBaseUrl(process.env[baseUrlSetting]);
   return {

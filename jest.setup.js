@@ -1,3 +1,12 @@
+// React Native's mocks report version 1000.0.0 (its main branch); the drawer then takes the
+// InteractionManager of React Native before 0.82, deprecated in this one. Report the real version.
+if (process.env.EXPO_OS !== 'web') {
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants();
+  const reactNativeVersion = { major, minor, patch, prerelease: undefined };
+  NativeModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion });
+}
 // Reanimated (pulled in by the drawer) needs its worklets mock before anything imports it.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

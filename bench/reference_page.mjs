@@ -10,6 +10,7 @@ import { loadCatalogues } from '../scripts/catalogues.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** @type {Record<string, [from: string, to: string]>} */
 const files = {
   emblem: ['assets/images/ganeshaVector.png', 'emblem.png'],
   roboto400: ['node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2', 'roboto-400.woff2'],

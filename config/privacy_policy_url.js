@@ -9,7 +9,7 @@ const defaultPrivacyPolicyUrl = 'https://vandelora.app/privacy-policy.html';
  * @returns {string} the address, unchanged
  */
 function checkPrivacyPolicyUrl(value) {
-  const problem = (why) =>
+  const problem = (/** @type {string} */ why) =>
     new Error(`${settingName} (the privacy-policy address) ${why}; it must be an absolute https address such as ${defaultPrivacyPolicyUrl}.`);
   if (typeof value !== 'string' || value.length === 0) throw problem('is empty');
   if (value.trim() !== value || /\s/.test(value)) throw problem(`holds white space: ${JSON.stringify(value)}`);

@@ -1,6 +1,7 @@
 // @ts-check
 // Shared set-up of the browser tests: Chromium from PATH, a phone-sized page, and a record of
-// everything that would show the app misbehaving (page errors, console errors, off-origin requests).
+// everything that would show the app misbehaving (page errors, console errors and warnings,
+// off-origin requests).
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
@@ -19,6 +20,8 @@ export async function openApp(viewport = {}) {
   /** @type {string[]} */
   const consoleErrors = [];
   /** @type {string[]} */
+  const consoleWarnings = [];
+  /** @type {string[]} */
   const consoleLogs = [];
   /** @type {string[]} */
   const foreignRequests = [];
@@ -26,6 +29,7 @@ export async function openApp(viewport = {}) {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
     if (message.type() === 'log') consoleLogs.push(message.text());
   });
   page.on('request', (request) => {
@@ -41,6 +45,7 @@ export async function openApp(viewport = {}) {
     page,
     pageErrors,
     consoleErrors,
+    consoleWarnings,
     consoleLogs,
     foreignRequests,
     async close() {

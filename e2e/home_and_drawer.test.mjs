@@ -116,13 +116,13 @@ for (const width of [360, 400, 600]) {
       await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0, 'the page under the open drawer is hidden from screen readers');
       if (width === 360) await page.screenshot({ path: `${screenshots}/drawer.png` });
-      for (const [entry, title] of [
+      for (const [entry, title] of /** @type {const} */ ([
         ['English  Quotes', 'Ganesha Quotes'],
         ['Hindi  Quotes', 'Ganesha Quotes'],
         ['Marathi  Quotes', 'Ganesha Quotes'],
         ['Ganesha Aarti', 'Ganesha Aarti List'],
         ['Ganesha Shlokas', 'Ganesha Shlokas'],
-      ]) {
+      ])) {
         // the double spaces show as two spaces
         const shown = exactText(page, entry);
         assert.equal(await shown.evaluate((n) => /** @type {HTMLElement} */ (n).innerText), entry);
@@ -197,6 +197,7 @@ for (const width of [360, 400, 600]) {
     test('nothing went wrong on the way', () => {
       assert.deepEqual(app.pageErrors, []);
       assert.deepEqual(app.consoleErrors, []);
+      assert.deepEqual(app.consoleWarnings, []);
       assert.deepEqual(app.foreignRequests, []);
     });
   });

@@ -16,6 +16,7 @@ const SAFFRON_EDGE = '#FFCC80';
 
 // scale: emblem edge as a fraction of the image edge.
 // background: null keeps the page transparent.
+/** @type {{ file: string, size: number, scale: number, background: 'plain' | null }[]} */
 const targets = [
   { file: 'ganeshaVector.png', size: 512, scale: 1, background: null },
   { file: 'splash-icon.png', size: 512, scale: 1, background: null },
@@ -30,6 +31,7 @@ const targets = [
   { file: 'pwa-maskable-512.png', size: 512, scale: 0.8, background: 'plain' },
 ];
 
+/** @param {string} svgDataUri @param {{ size: number, scale: number, background: 'plain' | null }} target */
 function pageHtml(svgDataUri, { size, scale, background }) {
   const emblem = Math.round(size * scale);
   const bg =
@@ -45,6 +47,7 @@ function pageHtml(svgDataUri, { size, scale, background }) {
 <body><div id="frame"><img id="emblem" src="${svgDataUri}" alt=""></div></body></html>`;
 }
 
+/** @param {Buffer} buffer */
 function pngSize(buffer) {
   // Width and height live in the IHDR chunk right after the 8-byte signature.
   return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
@@ -67,7 +70,7 @@ async function main() {
         deviceScaleFactor: 1,
       });
       await page.setContent(pageHtml(svgDataUri, target));
-      await page.locator('#emblem').evaluate((img) => img.decode());
+      await page.locator('#emblem').evaluate((img) => /** @type {HTMLImageElement} */ (img).decode());
       const shot = await page.screenshot({
         omitBackground: target.background === null,
         clip: { x: 0, y: 0, width: target.size, height: target.size },

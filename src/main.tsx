@@ -9,11 +9,12 @@ import { AppIcon } from './utilities/app_icons';
 import { buildAppTheme } from './utilities/app_theme';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
 import { PageNavigator } from './utilities/page_navigator';
-import { installUncaughtErrorLogging, reportUncaught } from './utilities/uncaught_errors';
+import { installUncaughtErrorLogging } from './utilities/uncaught_error_logging';
+import { reportUncaught } from './utilities/uncaught_errors';
 import { appPageTypes } from './views/app_pages';
 import { DashboardView } from './views/dashboard_screen';
 
-export const appTitle = 'Vandelora';
+const appTitle = 'Vandelora';
 
 const homePage = new DashboardView();
 const paperSettings = { icon: AppIcon };

@@ -1,7 +1,7 @@
 // Installed by the web export (never in development, where a worker would keep serving stale
 // bundles). The worker and its scope sit beside this file, so the app can be hosted under any path.
 (function () {
-  if (!('serviceWorker' in navigator) || !document.currentScript) return;
+  if (!('serviceWorker' in navigator) || !(document.currentScript instanceof HTMLScriptElement)) return;
   var here = document.currentScript.src;
   window.addEventListener('load', function () {
     navigator.serviceWorker

@@ -7,7 +7,7 @@ export const iconPaths = {
     'M19,21H8V7H19M19,5H8A2,2 0 0,0 6,7V21A2,2 0 0,0 8,23H19A2,2 0 0,0 21,21V7A2,2 0 0,0 19,5M16,1H4A2,2 0 0,0 2,3V17H4V3H16V1Z',
 } as const;
 
-export type AppIconName = keyof typeof iconPaths;
+type AppIconName = keyof typeof iconPaths;
 
 export function isAppIconName(name: string): name is AppIconName {
   return Object.prototype.hasOwnProperty.call(iconPaths, name);

@@ -4,8 +4,8 @@ import { argbToCss } from './argb_color';
 import { robotoFace, useRobotoReady, type FontWeight } from './app_fonts';
 import { useTextDefaults } from './text_defaults';
 
-export type TextOverflow = 'clip' | 'ellipsis';
-export type TextAlign = 'left' | 'center' | 'right' | 'justify';
+type TextOverflow = 'clip' | 'ellipsis';
+type TextAlign = 'left' | 'center' | 'right' | 'justify';
 
 export interface AppTextOptions {
   fontColor?: number;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-export const emblemSource = require('../../assets/images/ganeshaVector.png');
+const emblemSource = require('../../assets/images/ganeshaVector.png');
 /** The pixel size of ganeshaVector.png, drawn at one logical pixel per pixel. */
 export const emblemNaturalSize = { width: 512, height: 512 } as const;
 

@@ -2,7 +2,7 @@ import { Platform, type ViewStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 /** The Material elevations (in dp) the app's cards stand at. */
-export type MaterialDp = 5 | 10;
+type MaterialDp = 5 | 10;
 
 // Material's umbra, penumbra and ambient shadows for each dp.
 const layeredShadows: Record<MaterialDp, string> = {

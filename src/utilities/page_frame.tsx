@@ -9,7 +9,7 @@ import { argbToCss } from './argb_color';
 import { popPage } from './page_navigator';
 import { Responsive } from './responsive';
 
-export interface PageFrameInputs {
+interface PageFrameInputs {
   title: string;
   /** The current screen width, or none to span the body. */
   width?: number;

@@ -5,9 +5,9 @@ import { cardMargin, EmblemRowCard } from './emblem_row_card';
 import { pushPage } from './page_navigator';
 
 /** 'never': the list ignores drags and the page holding it scrolls; 'bouncing': it scrolls and springs back at its ends. */
-export type ListPhysics = 'never' | 'bouncing';
+type ListPhysics = 'never' | 'bouncing';
 
-export interface QuotesListingOptions {
+interface QuotesListingOptions {
   itemCount?: number;
   physics?: ListPhysics;
   title?: string;

@@ -5,7 +5,7 @@ import type { FontWeight } from './app_fonts';
 type MD3Type = MD3Theme['fonts']['bodyMedium'];
 
 /** The style a text takes where it stands, for whatever appText does not override. */
-export interface TextDefaults {
+interface TextDefaults {
   color: string;
   fontSize: number;
   fontWeight: FontWeight;

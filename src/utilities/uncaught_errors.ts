@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 function describe(error: unknown): string {
   if (error instanceof Error) {
     const stack = error.stack ?? '';
@@ -12,36 +10,6 @@ function describe(error: unknown): string {
 /** The one place uncaught asynchronous failures are written: the debug log, with the stack. */
 export function reportUncaught(error: unknown): void {
   console.error(`Unhandled promise rejection: ${describe(error)}`);
-}
-
-interface RejectionTracker {
-  enablePromiseRejectionTracker?: (options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, rejection: unknown) => void;
-    onHandled: (id: number) => void;
-  }) => void;
-}
-
-/**
- * React Native tracks unhandled rejections only in development builds; release builds would
- * drop them silently, so the tracker is switched on here for those too.
- */
-export function installUncaughtErrorLogging(): void {
-  if (Platform.OS === 'web') {
-    window.addEventListener('unhandledrejection', (event) => {
-      event.preventDefault();
-      reportUncaught(event.reason);
-    });
-    return;
-  }
-  const hermes = (globalThis as { HermesInternal?: RejectionTracker }).HermesInternal;
-  if (!__DEV__) {
-    hermes?.enablePromiseRejectionTracker?.({
-      allRejections: true,
-      onUnhandled: (_id, rejection) => reportUncaught(rejection),
-      onHandled: () => {},
-    });
-  }
 }
 
 /**

@@ -6,7 +6,7 @@ import { argbToCss } from '../utilities/argb_color';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
 
-export interface GaneshaAartiViewInputs {
+interface GaneshaAartiViewInputs {
   aarti: string;
 }
 

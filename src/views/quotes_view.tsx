@@ -12,7 +12,7 @@ import { AppPage } from '../utilities/page_navigator';
 import { Responsive } from '../utilities/responsive';
 import { runUnawaited } from '../utilities/uncaught_errors';
 
-export interface QuotesViewInputs {
+interface QuotesViewInputs {
   quote: string;
   title?: string;
 }

@@ -4,7 +4,7 @@ import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage, pushPage } from '../utilities/page_navigator';
 import { quotesListing } from '../utilities/quote_list_widget';
 
-export interface WishesListingViewInputs {
+interface WishesListingViewInputs {
   quotes: readonly string[];
   title?: string;
 }

@@ -63,7 +63,6 @@ describe('dark mode', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function shownColours() {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = renderApp();
     const title = await screen.findByText('Dashboard');
     const colours = {

@@ -13,8 +13,10 @@ const count = (text: string, ch: string) => text.split(ch).length - 1;
 // Texts equal under this key differ only in spacing, punctuation or capitals.
 const lettersOnly = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-const describeEntry = (n: number) =>
-  n <= list.length ? `${NAME} entry ${n} (${list[n - 1].length} chars)` : `${NAME} entry ${n} (missing)`;
+const describeEntry = (n: number) => {
+  const entry = list[n - 1];
+  return entry === undefined ? `${NAME} entry ${n} (missing)` : `${NAME} entry ${n} (${entry.length} chars)`;
+};
 
 function wrongEntries(what: string, got: number[], want: number[]): string[] {
   return [
@@ -92,7 +94,7 @@ const facts: [string, () => string[]][] = [
   [
     'entry 76 is a run-together list of names of Ganesha, each with its meaning after an en dash',
     () =>
-      NAME_LIST.test(list[75] ?? '') && count(list[75], '\u2013') >= 5
+      NAME_LIST.test(list[75] ?? '') && count(list[75] ?? '', '\u2013') >= 5
         ? []
         : [`${NAME} entry 76: is not a run-together list of at least five "Name \u2013 Meaning" items`],
   ],

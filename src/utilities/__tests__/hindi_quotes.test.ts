@@ -54,7 +54,7 @@ describe(NAME, () => {
 
   it('opens entry 1 with the stated words', () => {
     const opening = 'भक्ति गणपति। शक्ति गणपति।';
-    expect(hindiQuoteList[0].slice(0, opening.length)).toBe(opening);
+    expect(hindiQuoteList[0]?.slice(0, opening.length)).toBe(opening);
   });
 
   it.each(facts)('only the listed entries: %s', (what, holds, entries) => {

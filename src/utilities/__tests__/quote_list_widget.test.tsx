@@ -13,10 +13,6 @@ const rowTexts = () => rows().map((row) => within(row).UNSAFE_getByType(Text).pr
 const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType(Text).props.children as string;
 const texts = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -1,11 +1,22 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
-function loadResponsive() {
+type Screen = ReturnType<typeof screenOf>;
+
+// A fresh module, reading the stubbed screen. On a phone it reads the toolkit already loaded
+// (React Native's exports load lazily); react-native-web's Dimensions loads anew inside the
+// isolation, so on the web the stub goes there.
+function loadResponsive(screen: Screen) {
   let responsive!: typeof import('../responsive').Responsive;
+  let get: jest.SpyInstance | undefined;
+  if (Platform.OS !== 'web') get = jest.spyOn(Dimensions, 'get').mockReturnValue(screen);
   jest.isolateModules(() => {
+    if (Platform.OS === 'web') {
+      const fresh: typeof Dimensions = require('react-native-web/dist/exports/Dimensions').default;
+      get = jest.spyOn(fresh, 'get').mockReturnValue(screen);
+    }
     responsive = require('../responsive').Responsive;
   });
-  return responsive;
+  return { responsive, get: get! };
 }
 
 function screenOf(height: number, scale: number) {
@@ -21,13 +32,11 @@ describe('Responsive.height', () => {
     [866.6666666666666, 3.0, 866.6666666666666], // 2600 device pixels
     [731.4285714285714, 2.625, 731.4285714285714], // 1920 device pixels
   ])('%s at ratio %s is %s', (logical, scale, expected) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue(screenOf(logical, scale));
-    expect(loadResponsive().height).toBe(expected);
+    expect(loadResponsive(screenOf(logical, scale)).responsive.height).toBe(expected);
   });
 
   it('keeps the first value after the screen turns', () => {
-    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(screenOf(800, 3));
-    const responsive = loadResponsive();
+    const { responsive, get } = loadResponsive(screenOf(800, 3));
     expect(responsive.height).toBe(800);
     get.mockReturnValue(screenOf(360, 3));
     expect(responsive.height).toBe(800);

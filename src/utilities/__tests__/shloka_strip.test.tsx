@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { renderOnPage } from '../../test_support/render';
 import { ganeshaShlokasList } from '../aarti_list';
 import { popPage } from '../page_navigator';
@@ -12,10 +12,6 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 const hostChildren = (instance: Instance): Instance[] =>
   instance.children.flatMap((child) => (typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child)));
 const cardText = () => textOf(screen.getByTestId('quote-card')).props.children as string;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -52,7 +48,9 @@ describe('shlokaListWidget', () => {
     expect(style.borderTopRightRadius ?? 0).toBe(0);
     expect(style.borderBottomLeftRadius ?? 0).toBe(0);
     expect(style.borderRadius ?? 0).toBe(0);
-    expect(style.boxShadow).toEqual(expect.stringContaining('0px 10px 14px'));
+    // Android draws its own elevation shadow; iOS gets Material's layered box shadow.
+    if (Platform.OS === 'android') expect(style.elevation).toBe(10);
+    else expect(style.boxShadow).toEqual(expect.stringContaining('0px 10px 14px'));
   });
 
   it('opens the whole shloka titled "Ganesha Shloka", its trailing break and space kept', async () => {

@@ -17,7 +17,7 @@ describe('the uncaught-error log', () => {
   it('takes the failure of an unawaited action, and the app goes on', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => runUnawaited(() => Promise.reject(new Error('clipboard refused')))).not.toThrow();
-    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setTimeout(r, 0));
     expect(log.mock.calls[0]![0]).toContain('clipboard refused');
   });
 });

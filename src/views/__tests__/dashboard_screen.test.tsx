@@ -21,8 +21,11 @@ async function openHome() {
   await screen.findByText('Dashboard');
 }
 
-function openDrawer() {
+async function openDrawer() {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  // The drawer starts its slide on the next frame and then reports itself open to the host:
+  // that report lands here, inside act, not after the test has moved on.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
 // The drawer marks its content hidden from screen readers until its slide-in has finished, and
@@ -32,7 +35,6 @@ const visibleOrNot = { includeHiddenElements: true };
 
 beforeEach(() => {
   shuffles.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +43,7 @@ describe('home screen', () => {
   it('shuffles once per build, and not when the drawer opens or a page is pushed and popped', async () => {
     await openHome();
     expect(shuffles).toHaveBeenCalledTimes(1);
-    openDrawer();
+    await openDrawer();
     fireEvent.press(screen.getByLabelText('See More: Hindi Quotes'));
     await screen.findByText('Ganesha Quotes');
     act(() => popPage());
@@ -91,7 +93,7 @@ describe('home screen', () => {
 describe('drawer', () => {
   it('lists the six entries, double spaces kept', async () => {
     await openHome();
-    openDrawer();
+    await openDrawer();
     for (const title of drawerTitles) {
       expect(screen.getByText(title, { ...exact, ...visibleOrNot })).toBeTruthy();
     }
@@ -112,7 +114,7 @@ describe('drawer', () => {
     arrange();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHome();
-    openDrawer();
+    await openDrawer();
     const entry = screen.getByText('Privacy Policy', visibleOrNot);
     fireEvent.press(entry);
     fireEvent.press(entry);
@@ -128,7 +130,7 @@ describe('drawer', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openHome();
-    openDrawer();
+    await openDrawer();
     const entry = screen.getByText('Privacy Policy', visibleOrNot);
     fireEvent.press(entry);
     fireEvent.press(entry);
@@ -138,7 +140,7 @@ describe('drawer', () => {
 
   it('opens the shloka listing titled "Ganesha Shlokas" and the aarti list', async () => {
     await openHome();
-    openDrawer();
+    await openDrawer();
     fireEvent.press(screen.getByText('Ganesha Shlokas', visibleOrNot));
     expect(await screen.findByText('Ganesha Shlokas')).toBeTruthy();
     act(() => popPage());

@@ -18,7 +18,6 @@ const hiddenToo = { includeHiddenElements: true };
 let errors: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   setStringAsync.mockReset();
 });

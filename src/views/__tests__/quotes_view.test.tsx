@@ -23,11 +23,11 @@ async function openQuotePage(page: () => QuotesView) {
 
 const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType(Text);
 const shloka1 = ganeshaShlokasList[0]!;
-let log: jest.SpyInstance;
+let log: jest.MockedFunction<typeof console.log>;
 
 beforeEach(() => {
   setScreen(360, 760);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.mocked(console.log);
   setStringAsync.mockReset().mockResolvedValue(true);
 });
 

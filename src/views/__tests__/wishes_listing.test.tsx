@@ -34,10 +34,13 @@ function scrollToEnd() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The list renders its rows in batches on timers; held by fake time, they run only where the
+  // test waits (inside act), never between its steps.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
