@@ -6,12 +6,19 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
-/** @param {{ width?: number, height?: number }} [viewport] */
+/** @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport] */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({
     viewport: { width: viewport.width ?? 360, height: viewport.height ?? 760 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+    hasTouch: viewport.hasTouch ?? false,
+  });
+  // Any breach of the page's content policy, on any page of the app's origin.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+    );
   });
   const page = await context.newPage();
   /** @type {string[]} */

@@ -4,6 +4,7 @@ import { renderApp } from '../../test_support/render';
 import { shuffleQuotelists } from '../../utilities/app_functions';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
 import { popPage } from '../../utilities/page_navigator';
+import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
 
 jest.mock('../../utilities/app_functions', () => {
   const actual = jest.requireActual('../../utilities/app_functions');
@@ -89,6 +90,9 @@ describe('home screen', () => {
 });
 
 describe('drawer', () => {
+  beforeEach(() => setPrivacyPolicyUrl(testPrivacyPolicyUrl));
+  afterAll(() => setPrivacyPolicyUrl(undefined));
+
   it('lists the six entries, double spaces kept', async () => {
     await openHome();
     openDrawer();
@@ -117,7 +121,7 @@ describe('drawer', () => {
     fireEvent.press(entry);
     fireEvent.press(entry);
     await waitFor(() =>
-      expect(errors.mock.calls.filter(([m]) => String(m).includes('Could not launch https://vandelora.app/privacy-policy.html'))).toHaveLength(2),
+      expect(errors.mock.calls.filter(([m]) => String(m).includes(`Could not launch ${testPrivacyPolicyUrl}`))).toHaveLength(2),
     );
     if (cause) expect(String(errors.mock.calls[0]![0])).toContain(cause);
     expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
@@ -133,7 +137,19 @@ describe('drawer', () => {
     fireEvent.press(entry);
     fireEvent.press(entry);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    expect(open).toHaveBeenCalledWith('https://vandelora.app/privacy-policy.html');
+    expect(open).toHaveBeenCalledWith(testPrivacyPolicyUrl);
+  });
+
+  it('says in the log that the entry has no address, in a build made without one, and opens nothing', async () => {
+    setPrivacyPolicyUrl(undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHome();
+    openDrawer();
+    fireEvent.press(screen.getByText('Privacy Policy', visibleOrNot));
+    await waitFor(() => expect(errors.mock.calls.filter(([m]) => /this build has no address for it \(VANDELORA_PRIVACY_POLICY_URL\)/.test(String(m)))).toHaveLength(1));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
   });
 
   it('opens the shloka listing titled "Ganesha Shlokas" and the aarti list', async () => {

@@ -53,7 +53,8 @@ describe('QuotesView', () => {
     expect(text.props.children).toBe(shloka1);
     expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ textAlign: 'center', fontSize: 22, color: 'rgb(0, 0, 0)' });
-    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    // The card fits: the body stands still.
+    expect(screen.getByTestId('quote-scroll').props.scrollEnabled).toBe(false);
   });
 
   it('on a screen 360 wide the card is 330 wide and its text column 310, with two rounded corners', async () => {
