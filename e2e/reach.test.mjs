@@ -35,14 +35,8 @@ async function inWindow(locator) {
 async function wheelTo(/** @type {Page} */ page, /** @type {import('playwright-core').Locator} */ target, /** @type {{ x: number, y: number }} */ at, deltaY = 120) {
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 40 && !(await inWindow(target)); i += 1) {
-    const before = await target.evaluate((n) => n.getBoundingClientRect().top);
     await page.mouse.wheel(0, deltaY);
-    await page.waitForFunction(([t]) => t !== undefined, [before]);
-    await target.evaluate((n, was) => new Promise((resolve) => {
-      const check = () => (n.getBoundingClientRect().top !== was ? resolve(true) : requestAnimationFrame(check));
-      requestAnimationFrame(check);
-      setTimeout(() => resolve(false), 1000);
-    }), before);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
   return inWindow(target);
 }
@@ -129,7 +123,15 @@ for (const size of windows) {
       await seeMore.focus();
       await page.keyboard.press('Enter');
       await visible(page, 'Ganesha Quotes').waitFor();
-      const index = await page.locator('[role="button"]').evaluateAll((nodes, text) => nodes.findIndex((n) => n.textContent === text), longest);
+      // The listing draws its rows as they come near: wheel down until the row is there.
+      const findRow = () => page.locator('[role="button"]').evaluateAll((nodes, text) => nodes.findIndex((n) => n.textContent === text), longest);
+      await page.mouse.move(size.width / 2, size.height / 2);
+      let index = await findRow();
+      for (let i = 0; i < 80 && index < 0; i += 1) {
+        await page.mouse.wheel(0, 300);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        index = await findRow();
+      }
       assert.ok(index >= 0, 'the longest greeting is listed');
       const row = page.locator('[role="button"]').nth(index);
       await row.scrollIntoViewIfNeeded();
@@ -148,16 +150,11 @@ for (const size of windows) {
 
       if (!fits) {
         await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-        await region.evaluate((n) => new Promise((resolve) => {
-          const done = () => (n.scrollTop + n.clientHeight >= n.scrollHeight - 1 ? resolve(true) : requestAnimationFrame(done));
-          n.addEventListener('scroll', () => requestAnimationFrame(done));
-          setTimeout(() => resolve(false), 5000);
-        }).then(() => true) && undefined);
         for (let i = 0; i < 40; i += 1) {
           const atEnd = await region.evaluate((n) => n.scrollTop + n.clientHeight >= n.scrollHeight - 1);
           if (atEnd) break;
           await page.mouse.wheel(0, 200);
-          await page.waitForFunction(() => true);
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
         }
         await page.waitForFunction(() => {
           const n = [...document.querySelectorAll('[data-testid="quote-scroll"]')].find((e) => e.checkVisibility());
