@@ -13,6 +13,6 @@ export function useDrawerFocus(
   _drawerRef: RefObject<View | null>,
   _pageRef: RefObject<View | null>,
   _open: boolean,
-  _opener: RefObject<Element | null>,
+  _openerRef: RefObject<Element | null>,
   _close: () => void,
 ): void {}

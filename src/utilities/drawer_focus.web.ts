@@ -21,14 +21,14 @@ function useInert(ref: RefObject<View | null>, inert: boolean) {
 }
 
 /**
- * The keyboard follows the drawer in, Escape closes it, and focus then goes back to `opener`
+ * The keyboard follows the drawer in, Escape closes it, and focus then goes back to `openerRef`
  * (after the inert switches, so that the page can take it).
  */
 export function useDrawerFocus(
   drawerRef: RefObject<View | null>,
   pageRef: RefObject<View | null>,
   open: boolean,
-  opener: RefObject<Element | null>,
+  openerRef: RefObject<Element | null>,
   close: () => void,
 ): void {
   useInert(drawerRef, !open);
@@ -36,8 +36,8 @@ export function useDrawerFocus(
   useEffect(() => {
     const drawerElement = asElement(drawerRef);
     if (!open) {
-      const back = opener.current;
-      opener.current = null;
+      const back = openerRef.current;
+      openerRef.current = null;
       if (back instanceof HTMLElement && back.isConnected && back.checkVisibility()) back.focus();
       return;
     }
@@ -48,5 +48,5 @@ export function useDrawerFocus(
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [drawerRef, open, opener, close]);
+  }, [drawerRef, open, openerRef, close]);
 }

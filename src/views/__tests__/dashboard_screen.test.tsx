@@ -143,6 +143,7 @@ describe('drawer', () => {
   it('says in the log that the entry has no address, in a build made without one, and opens nothing', async () => {
     setPrivacyPolicyUrl(undefined);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHome();
     openDrawer();

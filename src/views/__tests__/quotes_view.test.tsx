@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderAndPush } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
 import { pushPage } from '../../utilities/page_navigator';
