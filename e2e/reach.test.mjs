@@ -170,11 +170,11 @@ for (const size of windows) {
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await visible(page, 'Ganesha Quotes').waitFor();
       await page.waitForFunction((text) => document.activeElement?.textContent === text, longest);
-      await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Ganesha Quotes');
+      await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Back on Ganesha Quotes');
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await visible(page, 'Dashboard').waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'See More: Marathi Quotes');
-      await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Dashboard');
+      await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Back on Dashboard');
     });
 
     test('no content-policy breach and no error on the way', () => {

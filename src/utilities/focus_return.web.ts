@@ -56,7 +56,7 @@ export function restoreFocus(): void {
     region.textContent = '';
     // A change of text, even to the same title as last time, is what gets read.
     requestAnimationFrame(() => {
-      region.textContent = topPageTitle();
+      region.textContent = `Back on ${topPageTitle()}`;
     });
   };
   requestAnimationFrame(attempt);
