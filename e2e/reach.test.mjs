@@ -124,7 +124,7 @@ for (const size of windows) {
       await page.keyboard.press('Enter');
       await visible(page, 'Ganesha Quotes').waitFor();
       // The listing draws its rows as they come near: wheel down until the row is there.
-      const findRow = () => page.locator('[role="button"]').evaluateAll((nodes, text) => nodes.findIndex((n) => n.textContent === text), longest);
+      const findRow = () => page.locator('[role="button"]').evaluateAll((nodes, text) => nodes.findIndex((n) => n.textContent === text && n.checkVisibility()), longest);
       await page.mouse.move(size.width / 2, size.height / 2);
       let index = await findRow();
       for (let i = 0; i < 80 && index < 0; i += 1) {
