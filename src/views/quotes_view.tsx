@@ -93,7 +93,7 @@ function CardColumn({ fabClearance: clearance, children }: { fabClearance: numbe
       showsVerticalScrollIndicator={tooTall}
       onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
     >
-      <View style={styles.cardPlace} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+      <View testID="quote-card-place" style={styles.cardPlace} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
         {children}
       </View>
     </ScrollView>

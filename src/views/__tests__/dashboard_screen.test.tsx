@@ -153,6 +153,18 @@ describe('drawer', () => {
     expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
   });
 
+  it.each([
+    ['fit', 700, false],
+    ['are taller than the drawer', 900, true],
+  ])('stands still where the header and the entries %s, and scrolls only otherwise', async (_how, contentHeight, scrolls) => {
+    await openHome();
+    openDrawer();
+    const drawer = screen.getByTestId('drawer-scroll', visibleOrNot);
+    fireEvent(drawer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 760 } } });
+    fireEvent(drawer, 'contentSizeChange', 304, contentHeight);
+    expect(screen.getByTestId('drawer-scroll', visibleOrNot).props.scrollEnabled).toBe(scrolls);
+  });
+
   it('opens the shloka listing titled "Ganesha Shlokas" and the aarti list', async () => {
     await openHome();
     openDrawer();

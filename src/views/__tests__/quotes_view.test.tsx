@@ -57,6 +57,22 @@ describe('QuotesView', () => {
     expect(screen.getByTestId('quote-scroll').props.scrollEnabled).toBe(false);
   });
 
+  it.each([
+    ['fits', 500, false],
+    ['is taller than the frame', 900, true],
+  ])('when the card %s, the body scrolls only then, its end clear of the copy button', async (_how, cardHeight, scrolls) => {
+    await openQuotePage(() => new QuotesView({ quote: shloka1 }));
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    fireEvent(screen.getByTestId('quote-scroll'), 'layout', layout(640));
+    fireEvent(screen.getByTestId('quote-card-place'), 'layout', layout(cardHeight));
+    const scroll = screen.getByTestId('quote-scroll');
+    expect(scroll.props.scrollEnabled).toBe(scrolls);
+    const column = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    // Scrolled to its end, the text stops above the button (56 high, 16 from the edge) with a gap.
+    expect(column.paddingBottom ?? 0).toBe(scrolls ? 88 : 0);
+    expect(column).toMatchObject({ flexGrow: 1, justifyContent: 'center' });
+  });
+
   it('on a screen 360 wide the card is 330 wide and its text column 310, with two rounded corners', async () => {
     await openQuotePage(() => new QuotesView({ quote: 'q' }));
     const card = screen.getByTestId('quote-card');
