@@ -65,7 +65,7 @@ for (const size of windows) {
     /** @type {App} */
     let app;
     before(async () => {
-      app = await openApp(size);
+      app = await openApp({ ...size, hasTouch: true });
       await visible(app.page, 'Dashboard').waitFor();
     });
     after(async () => app?.close());
@@ -100,6 +100,41 @@ for (const size of windows) {
 
       const last = drawer.getByRole('button', { name: 'Privacy Policy', exact: true });
       const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await drawer.boundingBox());
+      const scroller = page.getByTestId('drawer-scroll');
+
+      // The keyboard: Tab to the last entry brings it into the window.
+      for (let i = 0; i < 8 && !(await last.evaluate((n) => n === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+      assert.equal(await last.evaluate((n) => n === document.activeElement), true, 'Tab reaches "Privacy Policy"');
+      assert.ok(await inWindow(last), 'and shows it');
+      await scroller.evaluate((n) => n.scrollTo(0, 0));
+
+      // A finger: dragged up the drawer, it scrolls the entries and leaves the drawer open.
+      if (layout.tooTall) {
+        const touch = await app.context.newCDPSession(page);
+        const x = box.x + box.width / 2;
+        const from = Math.min(size.height - 20, box.y + box.height - 20);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+        for (let i = 1; i <= 10; i += 1) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - i * 15 }] });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="drawer-scroll"]')).scrollTop > 0);
+        assert.ok(Math.abs(/** @type {number} */ ((await drawer.boundingBox())?.x)) < 0.5, 'the drawer stays open');
+      }
+      // Back to the top, once any fling has run out (no scroll for a few frames).
+      await scroller.evaluate((n) => new Promise((resolve) => {
+        let last = n.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = n.scrollTop === last ? still + 1 : 0;
+          last = n.scrollTop;
+          if (still >= 10) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }));
+      await scroller.evaluate((n) => n.scrollTo(0, 0));
+      await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="drawer-scroll"]')).scrollTop === 0);
       assert.ok(await wheelTo(page, last, { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, size.height / 2) }), 'the wheel brings the last entry into the window');
       const popup = page.waitForEvent('popup');
       await last.click({ noWaitAfter: true });
@@ -108,6 +143,8 @@ for (const size of windows) {
       assert.equal(policy.url(), `${new URL(baseUrl).origin}/privacy-policy.html`);
       await policy.getByRole('heading', { name: 'Vandelora: privacy policy' }).waitFor();
       await policy.getByRole('link', { name: 'Back to Vandelora' }).waitFor();
+      await policy.getByText('In force from 20 December 2026.', { exact: true }).waitFor();
+      await policy.getByRole('heading', { name: 'Contact' }).waitFor();
       await policy.close();
 
       await page.keyboard.press('Escape');
