@@ -2,12 +2,14 @@
 // privacy page, sets the pages' content policy and adds the service worker and the install icons.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { checkBuildSettings } from './build_settings.mjs';
 import { addContentSecurityPolicy } from './web_csp.mjs';
 import { fillPrivacyPage } from './web_privacy_page.mjs';
 
 const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
+  checkBuildSettings();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     stdio: 'inherit',
     env: {
