@@ -70,12 +70,29 @@ test('a vertical drag from the edge scrolls the page and leaves the drawer shut'
   await drag(steps([10, 600], [12, 300]));
   await app.page.waitForFunction((was) => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop > was, top);
   assert.ok((await drawerRight()) <= 0, 'the drawer stays shut');
-  await scroller.evaluate((n) => n.scrollTo(0, 0));
+  // Back to the top once the fling has run out, so that the next test finds the page at rest.
+  await scroller.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        let last = n.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = n.scrollTop === last ? still + 1 : 0;
+          last = n.scrollTop;
+          if (still >= 10) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await scroller.evaluate((n) => (n.scrollTop = 0));
+  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop === 0);
 });
 
 test('the card strip scrolled away from its start scrolls back under a finger from the edge', async () => {
   const strip = app.page.locator('[data-testid="card-strip"]');
-  await strip.evaluate((n) => n.scrollTo(100, 0));
+  await strip.evaluate((n) => (n.scrollLeft = 100));
+  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="card-strip"]')).scrollLeft === 100);
   const at = /** @type {{ x: number, y: number, width: number, height: number }} */ (await strip.boundingBox());
   const y = at.y + at.height / 2;
   await drag(steps([14, y], [200, y + 2]));

@@ -106,7 +106,7 @@ for (const size of windows) {
       for (let i = 0; i < 8 && !(await last.evaluate((n) => n === document.activeElement)); i += 1) await page.keyboard.press('Tab');
       assert.equal(await last.evaluate((n) => n === document.activeElement), true, 'Tab reaches "Privacy Policy"');
       assert.ok(await inWindow(last), 'and shows it');
-      await scroller.evaluate((n) => n.scrollTo(0, 0));
+      await scroller.evaluate((n) => (n.scrollTop = 0));
 
       // A finger: dragged up the drawer, it scrolls the entries and leaves the drawer open.
       if (layout.tooTall) {
@@ -133,7 +133,7 @@ for (const size of windows) {
         };
         requestAnimationFrame(check);
       }));
-      await scroller.evaluate((n) => n.scrollTo(0, 0));
+      await scroller.evaluate((n) => (n.scrollTop = 0));
       await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="drawer-scroll"]')).scrollTop === 0);
       assert.ok(await wheelTo(page, last, { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, size.height / 2) }), 'the wheel brings the last entry into the window');
       const popup = page.waitForEvent('popup');
