@@ -1,4 +1,5 @@
 // The sub-path a web build is hosted under, if any (Expo's experiments.baseUrl).
+const { quoted, SettingError } = require('./setting_value');
 
 const baseUrlSetting = 'VANDELORA_BASE_URL';
 
@@ -7,10 +8,10 @@ const baseUrlSetting = 'VANDELORA_BASE_URL';
  * @returns {string | undefined} the path, or undefined for a build served from the root
  */
 function checkWebBaseUrl(value) {
-  if (value === undefined || value === '') return undefined;
+  if (value === undefined) return undefined;
   // Segments of letters, digits and . _ ~ -, but never only dots.
-  if (!/^(\/(?!\.+(\/|$))[A-Za-z0-9._~-]+)+$/.test(value)) {
-    throw new Error(`${baseUrlSetting} must be a path such as /vandelora (a leading slash, no trailing one): ${JSON.stringify(value)}`);
+  if (value.length > 256 || !/^(\/(?!\.+(\/|$))[A-Za-z0-9._~-]+)+$/.test(value)) {
+    throw new SettingError(`${baseUrlSetting} must be a path such as /vandelora (a leading slash, no trailing one): ${quoted(value)}`);
   }
   return value;
 }

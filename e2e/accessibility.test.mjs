@@ -45,7 +45,9 @@ const firstInMain = () => app.page.locator('[role="main"] [role="button"]').filt
 async function audit() {
   const { page } = app;
   await page.evaluate(() => document.fonts.ready);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  // Evaluated by the browser's debugger, which the page's content policy rightly does not let
+  // an inline script do.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axeSource, 'utf8'));
   const violations = await page.evaluate(async () => {
     // @ts-expect-error: axe is the script just added
     const result = await window.axe.run(document, { resultTypes: ['violations'] });

@@ -7,13 +7,28 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
-/** @param {{ width?: number, height?: number }} [viewport] */
+/**
+ * Any breach of a page's content policy, in any page of the context, is written to that page's
+ * console as an error, where the tests look for errors.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+export async function reportPolicyBreaches(context) {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+    );
+  });
+}
+
+/** @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport] */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({
     viewport: { width: viewport.width ?? 360, height: viewport.height ?? 760 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+    hasTouch: viewport.hasTouch ?? false,
   });
+  await reportPolicyBreaches(context);
   const page = await context.newPage();
   /** @type {string[]} */
   const pageErrors = [];

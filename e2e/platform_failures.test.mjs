@@ -57,7 +57,7 @@ test('a window opener that throws: "Could not launch" in the log, the drawer ope
     await page.waitForTimeout(50);
   }
   for (const message of newErrors(errorsBefore)) {
-    assert.match(message, /^Unhandled promise rejection: Error: Could not launch https:\/\/\S+\n/);
+    assert.match(message, /^Unhandled promise rejection: Error: Could not launch https?:\/\/\S+\n/);
     assert.match(message, /Caused by: Error: popups are off/);
   }
   assert.equal(await drawerOnScreen(page), true);

@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { makeOfflineReady } from '../scripts/web_offline.mjs';
-import { baseUrl, openApp } from './browser.mjs';
+import { baseUrl, openApp, reportPolicyBreaches } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -257,10 +257,14 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   cleanups.push(() => browser.close());
   const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+  await reportPolicyBreaches(context);
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
 
   await page.goto(url);
   await shown(page, 'Dashboard').waitFor();

@@ -58,7 +58,7 @@ const titles = ['Dashboard', 'Ganesha Quotes', 'Ganesha Shlokas', 'Wish Quotes',
 
 // The console errors the app is allowed: both reach the log through the uncaught-error handler.
 const definedErrors = [
-  /^Unhandled promise rejection: (Error: )?Could not launch https:\/\/\S+/,
+  /^Unhandled promise rejection: (Error: )?Could not launch https?:\/\/\S+/,
   /^Unhandled promise rejection: .*(clipboard|Clipboard|NotAllowedError|Document is not focused)/s,
 ];
 

@@ -1,11 +1,15 @@
-// Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then adds the
-// service worker and the install icons.
+// Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then fills in the
+// privacy page, sets the pages' content policy and adds the service worker and the install icons.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { checkBuildSettings } from './build_settings.mjs';
+import { addContentSecurityPolicy } from './web_csp.mjs';
+import { fillPrivacyPage } from './web_privacy_page.mjs';
 
 const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
+  checkBuildSettings();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     stdio: 'inherit',
     env: {
@@ -16,6 +20,8 @@ export function exportWeb() {
     },
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
+  fillPrivacyPage('dist');
+  addContentSecurityPolicy('dist');
   const offline = spawnSync(process.execPath, [offlineStep, 'dist'], { stdio: 'inherit' });
   if (offline.status !== 0) throw new Error(`scripts/web_offline.mjs failed (exit ${offline.status})`);
 }

@@ -9,6 +9,7 @@ import { AppIcon } from './utilities/app_icons';
 import { buildAppTheme } from './utilities/app_theme';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
 import { PageNavigator } from './utilities/page_navigator';
+import { privacyPolicyAddress } from './utilities/privacy_policy';
 import { installUncaughtErrorLogging } from './utilities/uncaught_error_logging';
 import { reportUncaught } from './utilities/uncaught_errors';
 import { appPageTypes } from './views/app_pages';
@@ -45,6 +46,9 @@ function Root() {
 
 export async function main(): Promise<void> {
   installUncaughtErrorLogging();
+  if (__DEV__ && privacyPolicyAddress() === undefined) {
+    console.log('The drawer\'s "Privacy Policy" entry has no address in this build: set VANDELORA_PRIVACY_POLICY_URL to an https address and build again.');
+  }
   holdSplash();
   releaseSplash();
   // Texts draw in the fallback font until Roboto is in.

@@ -1,4 +1,4 @@
-import { checkPrivacyPolicyUrl, defaultPrivacyPolicyUrl, privacyPolicyUrlFrom } from '../privacy_policy_url';
+import { checkPrivacyPolicyUrl, privacyPolicyUrlFrom } from '../privacy_policy_url';
 
 describe('the privacy-policy address setting', () => {
   it.each([
@@ -28,10 +28,32 @@ describe('the privacy-policy address setting', () => {
     expect(() => checkPrivacyPolicyUrl(value)).toThrow(/VANDELORA_PRIVACY_POLICY_URL/);
   });
 
-  it('takes the environment variable over the default, and the default when it is unset', () => {
-    expect(privacyPolicyUrlFrom({})).toBe(defaultPrivacyPolicyUrl);
-    expect(privacyPolicyUrlFrom({ VANDELORA_PRIVACY_POLICY_URL: 'https://example.org/p' })).toBe('https://example.org/p');
-    // set but empty is a mistake, not a request for the default
-    expect(() => privacyPolicyUrlFrom({ VANDELORA_PRIVACY_POLICY_URL: '' })).toThrow(/is empty/);
+  it('shows a value far too long to be an address cut, not whole', () => {
+    const pasted = `https://example.org/${'x'.repeat(5000)}`;
+    let message = '';
+    try {
+      checkPrivacyPolicyUrl(pasted);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/too long to be an address/);
+    expect(message).toMatch(/… \(5020 characters\)/);
+    expect(message.length).toBeLessThan(300);
+  });
+
+  it.each([
+    [{}, false, undefined],
+    [{ VANDELORA_PRIVACY_POLICY_URL: 'https://example.org/p' }, false, 'https://example.org/p'],
+    [{ VANDELORA_PRIVACY_POLICY_URL: 'https://example.org/p' }, true, 'https://example.org/p'],
+  ])('takes %j (store build: %s) as %j', (env, storeBuild, expected) => {
+    expect(privacyPolicyUrlFrom(env, { storeBuild })).toBe(expected);
+  });
+
+  it('stops a store build that has no address, naming the setting', () => {
+    expect(() => privacyPolicyUrlFrom({}, { storeBuild: true })).toThrow(/VANDELORA_PRIVACY_POLICY_URL .*must be set for a store build/);
+  });
+
+  it('refuses a value set but empty, on any build', () => {
+    expect(() => privacyPolicyUrlFrom({ VANDELORA_PRIVACY_POLICY_URL: '' }, { storeBuild: false })).toThrow(/is empty/);
   });
 });

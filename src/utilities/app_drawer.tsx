@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GaneshaAartiListView } from '../views/ganesha_aarti_list';
 import { showWishesListing } from '../views/wishes_listing';
 import { ganeshaShlokasList } from './aarti_list';
@@ -9,25 +9,13 @@ import { argbToCss } from './argb_color';
 import { drawerItems } from './drawer_item';
 import { emblemImage } from './emblem';
 import { pushPage } from './page_navigator';
-import { openUrl, privacyPolicyAddress } from './privacy_policy';
+import { openPrivacyPolicy } from './privacy_policy';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from './quotes_list';
+import { lockScrollWhenFits } from './scroll_region';
 import { verticalSpacing } from './spacing';
 import { runUnawaited } from './uncaught_errors';
 
 export const drawerSalutation = 'ॐ श्री गणेशाय नमः';
-
-/** Asks the system to open the privacy policy; fails when the opener says it did not, or fails. */
-export async function openPrivacyPolicy(): Promise<void> {
-  const address = privacyPolicyAddress();
-  let opened: boolean;
-  try {
-    opened = await openUrl(address);
-  } catch (cause) {
-    // The opener's own failure reads the same in the log, with the reason kept as the cause.
-    throw new Error(`Could not launch ${address}`, { cause });
-  }
-  if (!opened) throw new Error(`Could not launch ${address}`);
-}
 
 // Each tap makes its own request; a failure goes to the uncaught-error log.
 const requestPrivacyPolicy = () => runUnawaited(openPrivacyPolicy);
@@ -35,7 +23,7 @@ const requestPrivacyPolicy = () => runUnawaited(openPrivacyPolicy);
 /** The home screen's side drawer: the ringed emblem, the salutation and the six entries. */
 export function appDrawer(): ReactElement {
   return (
-    <View style={[styles.drawer, { backgroundColor: argbToCss(AppColors.appBarColor) }]}>
+    <DrawerScroll>
       {verticalSpacing(40)}
       <View style={styles.ring}>
         <View style={styles.disc}>{emblemImage()}</View>
@@ -49,13 +37,34 @@ export function appDrawer(): ReactElement {
       {drawerItems('Ganesha Aarti', () => pushPage(GaneshaAartiListView, () => new GaneshaAartiListView()))}
       {drawerItems('Ganesha Shlokas', showWishesListing(ganeshaShlokasList, 'Ganesha Shlokas'))}
       {drawerItems('Privacy Policy', requestPrivacyPolicy)}
-    </View>
+    </DrawerScroll>
+  );
+}
+
+// Where the header and the entries fit, the drawer stands still as it always has; on a window
+// too short for them (a phone on its side, a large zoom) it scrolls, so that every entry is in reach.
+function DrawerScroll({ children }: { children: ReactNode }) {
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const tooTall = contentHeight > frameHeight + 0.5;
+  return (
+    <ScrollView
+      testID="drawer-scroll"
+      style={[styles.drawer, { backgroundColor: argbToCss(AppColors.appBarColor) }]}
+      contentContainerStyle={styles.content}
+      scrollEnabled={tooTall || !lockScrollWhenFits}
+      showsVerticalScrollIndicator={tooTall}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  // The content does not scroll: entries below the bottom edge are cut off.
-  drawer: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  drawer: { flex: 1 },
+  content: { alignItems: 'center' },
   ring: {
     width: 156,
     height: 156,

@@ -1,6 +1,6 @@
-import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
+import { loadFontFaces } from './font_loader';
 import { devanagariSources, robotoSources } from './roboto_sources';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -19,7 +19,7 @@ const listeners = new Set<() => void>();
 
 /** Starts loading Roboto; texts draw in the fallback font meanwhile and swap when it resolves. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({ ...robotoSources, ...devanagariSources });
+  await loadFontFaces({ ...robotoSources, ...devanagariSources });
   ready = true;
   listeners.forEach((notify) => notify());
 }

@@ -5,7 +5,7 @@ import { robotoFace, useRobotoReady, type FontWeight } from './app_fonts';
 import { useTextDefaults } from './text_defaults';
 
 type TextOverflow = 'clip' | 'ellipsis';
-type TextAlign = 'left' | 'center' | 'right' | 'justify';
+export type TextAlign = 'left' | 'center' | 'right' | 'justify';
 
 export interface AppTextOptions {
   fontColor?: number;

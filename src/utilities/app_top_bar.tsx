@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
@@ -8,15 +9,21 @@ import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
   const titleStyle = useThemeTextDefaults('titleLarge');
   return (
-    <Appbar.Header role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
-      {leading}
-      <Appbar.Content
-        title={
-          <TextDefaultsScope value={titleStyle}>
-            {title}
-          </TextDefaultsScope>
-        }
-      />
-    </Appbar.Header>
+    // Paper paints a header's colour on its safe-area layer and again on the bar inside it; a
+    // translucent colour painted twice is too deep, so it is painted once, round both.
+    <View role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
+      <Appbar.Header style={styles.unpainted}>
+        {leading}
+        <Appbar.Content
+          title={
+            <TextDefaultsScope value={titleStyle}>
+              {title}
+            </TextDefaultsScope>
+          }
+        />
+      </Appbar.Header>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ unpainted: { backgroundColor: 'transparent' } });

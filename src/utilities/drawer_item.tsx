@@ -1,15 +1,21 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { drawerWidth, isCompactDrawer } from './drawer_width';
 import { EmblemRowCard } from './emblem_row_card';
 
-// A one-line Material list row; a title too long for it ends in an ellipsis.
+// A Material list row; a title too long for one line takes a second, then ends in an ellipsis.
 const drawerRowHeight = 56;
 
 /** One drawer entry: emblem, title and chevron on a raised card; the whole row is the target. */
 export function drawerItems(title: string, onTap: () => void): ReactElement {
+  return <DrawerItem title={title} onTap={onTap} />;
+}
+
+function DrawerItem({ title, onTap }: { title: string; onTap: () => void }) {
+  const compact = isCompactDrawer(drawerWidth(useWindowDimensions().width));
   return (
     <View style={styles.outer}>
-      <EmblemRowCard text={title} rowHeight={drawerRowHeight} fontSize={16} fontWeight={600} maxLines={1} onPress={onTap} />
+      <EmblemRowCard text={title} rowHeight={drawerRowHeight} fontSize={16} fontWeight={600} maxLines={2} onPress={onTap} compact={compact} />
     </View>
   );
 }

@@ -20,13 +20,15 @@ interface EmblemRowCardProps {
   /** Lines shown before the ellipsis. */
   maxLines: number;
   onPress: () => void;
+  /** Too narrow for the emblem beside the text: the text takes its place. */
+  compact?: boolean;
 }
 
 /**
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
  * forward chevron; a tap ripples in the bar colour.
  */
-export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress }: EmblemRowCardProps): ReactElement {
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
   const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
@@ -39,8 +41,8 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           accessibilityRole="button"
           style={{ height: rowHeight }}
         >
-          <View style={styles.row}>
-            {emblemImage({ width: 35, height: 35 })}
+          <View style={[styles.row, compact && styles.compactRow]}>
+            {compact ? null : emblemImage({ width: 35, height: 35 })}
             <View style={styles.title}>
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
@@ -59,5 +61,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
   title: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 
 /** A page: inputs fixed at construction, its element tree from build(). */
 export abstract class AppPage {
@@ -43,6 +44,7 @@ export function pushPage<P extends AppPage>(type: PageType<P>, build: () => P): 
   const pageId = nextPageId++;
   builders.set(pageId, { type, build });
   routeStack = [...routeStack, type.routeName];
+  rememberFocus();
   navigationRef.dispatch(StackActions.push(type.routeName, { pageId }));
 }
 
@@ -106,10 +108,14 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
     builtPages.clear();
     builtPages.set(0, home);
     routeStack = [homeType.routeName];
+    forgetFocus();
   });
 
   const syncRouteStack = (state: NavigationState | undefined) => {
-    if (state) routeStack = state.routes.map((r) => r.name);
+    if (!state) return;
+    const popped = routeStack.length - state.routes.length;
+    routeStack = state.routes.map((r) => r.name);
+    for (let i = 0; i < popped; i += 1) restoreFocus();
   };
 
   return (

@@ -68,7 +68,7 @@ function Dashboard() {
           <View style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
-            <ScrollView horizontal style={styles.cardStrip} contentContainerStyle={styles.cardRow}>
+            <ScrollView testID="card-strip" horizontal style={styles.cardStrip} contentContainerStyle={styles.cardRow}>
               {decorativeContainer(red700, showFirst(marathiQuoteList), marathiQuoteList[0]!)}
               {horizontalSpacing()}
               {decorativeContainer(blue700, showFirst(hindiQuoteList), hindiQuoteList[0]!)}

@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { appText } from '../utilities/app_text';
-import { argbToCss } from '../utilities/argb_color';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
+import { ReadingCard } from '../utilities/reading_card';
+import { scrollRegion } from '../utilities/scroll_region';
 
 interface GaneshaAartiViewInputs {
   aarti: string;
@@ -26,13 +25,11 @@ export class GaneshaAartiView extends AppPage {
   }
 }
 
-// On the web a scroll view holding no control is scrolled from the keyboard only once it can
-// take focus itself; it is then a named region for screen readers.
-const keyboardScrolling = Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Aarti text' } as const) : {};
+const keyboardScrolling = scrollRegion('Aarti text');
 
 const sideInset = 15;
 const cardSideMargin = 10;
-const cardFill = [argbToCss(0xb3ffffff), argbToCss(0x80ffffff)] as const;
+const cardFill = [0xb3ffffff, 0x80ffffff] as const;
 
 function AartiPage({ aarti }: { aarti: string }) {
   const { width } = useWindowDimensions();
@@ -40,17 +37,15 @@ function AartiPage({ aarti }: { aarti: string }) {
     <View style={styles.inset}>
       <ScrollView {...keyboardScrolling} style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.cardInset}>
-          <LinearGradient
+          {/* No alignment of its own: the lines start at the left of a block centred in the card. */}
+          <ReadingCard
             testID="aarti-card"
-            colors={cardFill}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
+            text={aarti}
+            fill={cardFill}
+            corners="all"
             // The screen width asked for, held to the frame (as wide as the screen) inside both insets.
-            style={[styles.card, { width: Math.max(0, width - 2 * (sideInset + cardSideMargin)) }]}
-          >
-            {/* No alignment of its own: the lines start at the left of a block centred in the card. */}
-            {appText(aarti, { fontSize: 22, fontWeight: 700, fontColor: 0xff000000 })}
-          </LinearGradient>
+            width={Math.max(0, width - 2 * (sideInset + cardSideMargin))}
+          />
         </View>
       </ScrollView>
     </View>
@@ -63,12 +58,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { alignItems: 'center' },
   cardInset: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: cardSideMargin, paddingVertical: 12 },
-  card: {
-    maxWidth: '100%',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    alignItems: 'center',
-    borderRadius: 35,
-    overflow: 'hidden',
-  },
 });

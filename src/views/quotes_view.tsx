@@ -1,15 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appText } from '../utilities/app_text';
 import { copyText } from '../utilities/clipboard';
-import { argbToCss } from '../utilities/argb_color';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
+import { ReadingCard } from '../utilities/reading_card';
 import { Responsive } from '../utilities/responsive';
+import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
+import { useSingleTabStop } from '../utilities/tooltip_tab_stop';
 import { runUnawaited } from '../utilities/uncaught_errors';
 
 interface QuotesViewInputs {
@@ -36,7 +36,9 @@ export class QuotesView extends AppPage {
 }
 
 const sideInset = 15;
-const cardFill = [argbToCss(0xccffffff), argbToCss(0x99ffffff)] as const;
+const cardFill = [0xccffffff, 0x99ffffff] as const;
+// A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
+const fabClearance = 56 + 16 + 16;
 
 function QuotePage({ quote, title }: { quote: string; title: string | undefined }) {
   const { width } = useWindowDimensions();
@@ -44,31 +46,24 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   console.log('quote is fg==>  ' + quote + ' ');
   console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
 
-  // On the web Paper's Tooltip wraps the button in a focusable box of no role or name: the
-  // button alone is the tab stop.
   const fabPlace = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const place = fabPlace.current as unknown as HTMLElement | null;
-    place?.querySelectorAll('[tabindex="0"]:not([role])').forEach((box) => box.setAttribute('tabindex', '-1'));
-  }, []);
+  useSingleTabStop(fabPlace);
 
   // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
   const copy = () => runUnawaited(() => copyText(quote));
 
   const content = (
-    <View style={styles.column}>
-      <LinearGradient
+    <CardColumn fabClearance={fabClearance + insets.bottom}>
+      <ReadingCard
         testID="quote-card"
-        colors={cardFill}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        text={quote}
+        fill={cardFill}
+        corners="diagonal"
+        textAlign="center"
         // The screen width asked for, held to the frame (as wide as the screen) inside the insets.
-        style={[styles.card, { width: Math.max(0, width - 2 * sideInset) }]}
-      >
-        {appText(quote, { textAlign: 'center', fontSize: 22, fontWeight: 700, fontColor: 0xff000000 })}
-      </LinearGradient>
-    </View>
+        width={Math.max(0, width - 2 * sideInset)}
+      />
+    </CardColumn>
   );
 
   const floatingButton = (
@@ -82,22 +77,37 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   return backdropPageFrame({ title: title ?? 'Wish Quotes', width, content, floatingButton });
 }
 
+// The card centred in the frame; a card taller than the frame (a long greeting on a short or
+// zoomed window) scrolls instead, from its first line to its last, which clears the button.
+function CardColumn({ fabClearance: clearance, children }: { fabClearance: number; children: ReactElement }) {
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const tooTall = frameHeight > 0 && cardHeight > frameHeight + 0.5;
+  return (
+    <ScrollView
+      testID="quote-scroll"
+      {...(tooTall ? scrollRegion('Quote text') : {})}
+      style={styles.scroll}
+      contentContainerStyle={[styles.column, tooTall && { paddingBottom: clearance }]}
+      scrollEnabled={tooTall || !lockScrollWhenFits}
+      showsVerticalScrollIndicator={tooTall}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+    >
+      <View testID="quote-card-place" style={styles.cardPlace} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1, alignSelf: 'stretch' },
   column: {
-    flex: 1,
-    alignSelf: 'stretch',
+    flexGrow: 1,
     paddingHorizontal: sideInset,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  card: {
-    maxWidth: '100%',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    justifyContent: 'center',
-    borderTopLeftRadius: 35,
-    borderBottomRightRadius: 35,
-    overflow: 'hidden',
-  },
+  cardPlace: { alignSelf: 'stretch', alignItems: 'center' },
   fabPlace: { position: 'absolute' },
 });

@@ -4,6 +4,7 @@ import { renderApp } from '../../test_support/render';
 import { shuffleQuotelists } from '../../utilities/app_functions';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
 import { popPage } from '../../utilities/page_navigator';
+import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
 
 jest.mock('../../utilities/app_functions', () => {
   const actual = jest.requireActual('../../utilities/app_functions');
@@ -91,6 +92,9 @@ describe('home screen', () => {
 });
 
 describe('drawer', () => {
+  beforeEach(() => setPrivacyPolicyUrl(testPrivacyPolicyUrl));
+  afterAll(() => setPrivacyPolicyUrl(undefined));
+
   it('lists the six entries, double spaces kept', async () => {
     await openHome();
     await openDrawer();
@@ -119,7 +123,7 @@ describe('drawer', () => {
     fireEvent.press(entry);
     fireEvent.press(entry);
     await waitFor(() =>
-      expect(errors.mock.calls.filter(([m]) => String(m).includes('Could not launch https://vandelora.app/privacy-policy.html'))).toHaveLength(2),
+      expect(errors.mock.calls.filter(([m]) => String(m).includes(`Could not launch ${testPrivacyPolicyUrl}`))).toHaveLength(2),
     );
     if (cause) expect(String(errors.mock.calls[0]![0])).toContain(cause);
     expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
@@ -135,7 +139,32 @@ describe('drawer', () => {
     fireEvent.press(entry);
     fireEvent.press(entry);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    expect(open).toHaveBeenCalledWith('https://vandelora.app/privacy-policy.html');
+    expect(open).toHaveBeenCalledWith(testPrivacyPolicyUrl);
+  });
+
+  it('says in the log that the entry has no address, in a build made without one, and opens nothing', async () => {
+    setPrivacyPolicyUrl(undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHome();
+    await openDrawer();
+    fireEvent.press(screen.getByText('Privacy Policy', visibleOrNot));
+    await waitFor(() => expect(errors.mock.calls.filter(([m]) => /this build has no address for it \(VANDELORA_PRIVACY_POLICY_URL\)/.test(String(m)))).toHaveLength(1));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByText('Hindi  Quotes', { ...exact, ...visibleOrNot })).toBeTruthy();
+  });
+
+  it.each([
+    ['fit', 700, false],
+    ['are taller than the drawer', 900, true],
+  ])('stands still where the header and the entries %s, and scrolls only otherwise', async (_how, contentHeight, scrolls) => {
+    await openHome();
+    await openDrawer();
+    const drawer = screen.getByTestId('drawer-scroll', visibleOrNot);
+    fireEvent(drawer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 760 } } });
+    fireEvent(drawer, 'contentSizeChange', 304, contentHeight);
+    expect(screen.getByTestId('drawer-scroll', visibleOrNot).props.scrollEnabled).toBe(scrolls);
   });
 
   it('opens the shloka listing titled "Ganesha Shlokas" and the aarti list', async () => {

@@ -6,6 +6,7 @@ import { Linking, Text } from 'react-native';
 import { renderApp } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
 import { popPage } from '../../utilities/page_navigator';
+import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
 import { marathiQuoteList } from '../../utilities/quotes_list';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -95,6 +96,9 @@ describe('a clipboard that fails', () => {
 });
 
 describe('a URL opener that fails', () => {
+  beforeEach(() => setPrivacyPolicyUrl(testPrivacyPolicyUrl));
+  afterAll(() => setPrivacyPolicyUrl(undefined));
+
   it.each([
     ['answers false', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
     ['cannot tell, and throws', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler'))],

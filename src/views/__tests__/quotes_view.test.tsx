@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderAndPush } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
 import { pushPage } from '../../utilities/page_navigator';
@@ -53,7 +53,24 @@ describe('QuotesView', () => {
     expect(text.props.children).toBe(shloka1);
     expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ textAlign: 'center', fontSize: 22, color: 'rgb(0, 0, 0)' });
-    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    // The card fits: the body stands still.
+    expect(screen.getByTestId('quote-scroll').props.scrollEnabled).toBe(false);
+  });
+
+  it.each([
+    ['fits', 500, false],
+    ['is taller than the frame', 900, true],
+  ])('when the card %s, the body scrolls only then, its end clear of the copy button', async (_how, cardHeight, scrolls) => {
+    await openQuotePage(() => new QuotesView({ quote: shloka1 }));
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    fireEvent(screen.getByTestId('quote-scroll'), 'layout', layout(640));
+    fireEvent(screen.getByTestId('quote-card-place'), 'layout', layout(cardHeight));
+    const scroll = screen.getByTestId('quote-scroll');
+    expect(scroll.props.scrollEnabled).toBe(scrolls);
+    const column = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    // Scrolled to its end, the text stops above the button (56 high, 16 from the edge) with a gap.
+    expect(column.paddingBottom ?? 0).toBe(scrolls ? 88 : 0);
+    expect(column).toMatchObject({ flexGrow: 1, justifyContent: 'center' });
   });
 
   it('on a screen 360 wide the card is 330 wide and its text column 310, with two rounded corners', async () => {

@@ -1,0 +1,102 @@
+// @ts-check
+// The drawer on a touch screen in the browser: a swipe from the leading edge pulls it in under
+// the finger and a swipe back pushes it out; vertical scrolls and the card strip keep theirs.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openApp } from './browser.mjs';
+
+/** @typedef {Awaited<ReturnType<typeof openApp>>} App */
+
+/** @type {App} */
+let app;
+/** @type {import('playwright-core').CDPSession} */
+let touch;
+before(async () => {
+  app = await openApp({ width: 360, height: 760, hasTouch: true });
+  await app.page.getByText('Dashboard', { exact: true }).waitFor();
+  touch = await app.context.newCDPSession(app.page);
+});
+after(async () => app?.close());
+
+const frame = () => app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** A finger put down, moved in steps and, unless told, lifted. @param {[number, number][]} path */
+async function drag(path, { lift = true } = {}) {
+  const [first, ...rest] = path;
+  if (!first) throw new Error('empty path');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
+  for (const [x, y] of rest) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await frame();
+  }
+  if (lift) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const steps = (/** @type {[number, number]} */ from, /** @type {[number, number]} */ to, n = 10) =>
+  Array.from({ length: n + 1 }, (_, i) => /** @type {[number, number]} */ ([from[0] + ((to[0] - from[0]) * i) / n, from[1] + ((to[1] - from[1]) * i) / n]));
+
+const drawerRight = () =>
+  app.page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('[aria-label="Navigation menu"]')).getBoundingClientRect().right);
+
+async function settled(/** @type {boolean} */ open) {
+  await app.page.waitForFunction((want) => {
+    const nav = document.querySelector('[aria-label="Navigation menu"]');
+    if (!nav) return false;
+    const r = nav.getBoundingClientRect();
+    return want ? Math.abs(r.left) < 0.5 : r.right <= 0;
+  }, open);
+}
+
+test('a swipe from the leading edge follows the finger, then opens the drawer', async () => {
+  await drag(steps([5, 400], [125, 404]), { lift: false });
+  // Held mid-way, the drawer's edge is under the finger.
+  assert.ok(Math.abs((await drawerRight()) - 120) <= 8, `the drawer's edge follows the finger (at ${await drawerRight()})`);
+  await drag([[125, 404], [200, 404]]);
+  await settled(true);
+  await app.page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+});
+
+test('a swipe back closes it, following the finger', async () => {
+  const width = await drawerRight();
+  await drag(steps([250, 500], [150, 498]), { lift: false });
+  assert.ok(Math.abs((await drawerRight()) - (width - 100)) <= 8, 'the drawer moves with the finger');
+  await drag([[150, 498], [40, 498]]);
+  await settled(false);
+});
+
+test('a vertical drag from the edge scrolls the page and leaves the drawer shut', async () => {
+  const scroller = app.page.locator('[role="main"]').first();
+  const top = await scroller.evaluate((n) => n.scrollTop);
+  await drag(steps([10, 600], [12, 300]));
+  await app.page.waitForFunction((was) => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop > was, top);
+  assert.ok((await drawerRight()) <= 0, 'the drawer stays shut');
+  // Back to the top once the fling has run out, so that the next test finds the page at rest.
+  await scroller.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        let last = n.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = n.scrollTop === last ? still + 1 : 0;
+          last = n.scrollTop;
+          if (still >= 10) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await scroller.evaluate((n) => (n.scrollTop = 0));
+  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop === 0);
+});
+
+test('the card strip scrolled away from its start scrolls back under a finger from the edge', async () => {
+  const strip = app.page.locator('[data-testid="card-strip"]');
+  await strip.evaluate((n) => (n.scrollLeft = 100));
+  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="card-strip"]')).scrollLeft === 100);
+  const at = /** @type {{ x: number, y: number, width: number, height: number }} */ (await strip.boundingBox());
+  const y = at.y + at.height / 2;
+  await drag(steps([14, y], [200, y + 2]));
+  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="card-strip"]')).scrollLeft < 100);
+  assert.ok((await drawerRight()) <= 0, 'the drawer stays shut');
+  assert.deepEqual(app.consoleErrors, []);
+});

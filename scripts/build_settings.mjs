@@ -1,0 +1,21 @@
+// @ts-check
+// The build settings, checked before anything is built: a refused value is told once, on its
+// own, and the build stops.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { settingsFrom } = require('../app.config.js');
+const { contactSetting, checkPrivacyContact } = require('../config/privacy_contact.js');
+const { SettingError } = require('../config/setting_value.js');
+
+/** @param {Record<string, string | undefined>} env */
+export function checkBuildSettings(env = process.env) {
+  try {
+    settingsFrom(env);
+    checkPrivacyContact(env[contactSetting]);
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    process.stderr.write(`\n${error.message}\n\n`);
+    process.exit(1);
+  }
+}

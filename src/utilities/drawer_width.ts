@@ -1,0 +1,16 @@
+// Material's modal drawer: the window less a 56-wide strip to tap beside it, at most 360 wide.
+// Below that on narrow windows (a small phone at 200 % zoom) the strip is given to the titles.
+const besideStrip = 56;
+const widest = 360;
+const narrowest = 240;
+
+/** The drawer's width in a window of the given width. */
+export function drawerWidth(windowWidth: number): number {
+  const standard = Math.min(windowWidth - besideStrip, widest);
+  return standard >= narrowest ? standard : Math.max(0, Math.min(windowWidth, narrowest));
+}
+
+/** A drawer this narrow leaves its entries' titles no room beside the emblem. */
+export function isCompactDrawer(width: number): boolean {
+  return width < narrowest;
+}
