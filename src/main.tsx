@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './utilities/app_fonts';
 import { AppIcon } from './utilities/app_icons';
 import { buildAppTheme } from './utilities/app_theme';
+import { takeOverEarlyTaps } from './utilities/early_taps';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
 import { PageNavigator } from './utilities/page_navigator';
 import { startMetrics } from './utilities/start_metrics';
@@ -41,6 +42,7 @@ const myApp = new MyApp();
 
 /** The app's root component, as registered (and as rendered ahead of time on the web). */
 export function Root() {
+  useEffect(takeOverEarlyTaps, []);
   return myApp.build();
 }
 

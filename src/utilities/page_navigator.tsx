@@ -91,7 +91,7 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
   );
 
   const syncRouteStack = (state: NavigationState | undefined) => {
-    if (state) store.routeStack = state.routes.map((r) => r.name);
+    if (state) store.follow(state.routes.map((r) => r.name));
   };
 
   return (

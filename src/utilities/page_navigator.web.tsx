@@ -60,7 +60,7 @@ class WebStack {
 
   private set(entries: readonly StackEntry[]) {
     this.entries = entries;
-    this.store.routeStack = entries.map((entry) => entry.routeName);
+    this.store.follow(entries.map((entry) => entry.routeName));
     this.listeners.forEach((notify) => notify());
   }
 

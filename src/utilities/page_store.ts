@@ -9,13 +9,18 @@ export class PageStore {
   readonly routeNames: readonly string[];
   // The route names as pushed, kept in step at once so that a second push in the same turn,
   // before anything has rendered, already sees the first.
-  routeStack: string[];
+  routeStack: readonly string[];
 
   constructor(home: AppPage, homeType: PageType, pages: readonly PageType[]) {
     this.homeRouteName = homeType.routeName;
     this.routeNames = [homeType, ...pages].map((type) => type.routeName);
     this.builtPages.set(0, home);
     this.routeStack = [homeType.routeName];
+  }
+
+  /** The stack as the navigator shows it, once a navigation has settled. */
+  follow(routeNames: readonly string[]): void {
+    this.routeStack = routeNames;
   }
 
   get topRouteName(): string | undefined {

@@ -1,0 +1,100 @@
+// The home screen pre-rendered into index.html of a web export: rendered in Node by
+// react-dom/server through react-native-web, hidden until a small inline script has drawn this
+// start's order and filled it in, then taken over by React's hydration.
+//   node scripts/prerender_home.mjs [dir]   (dir defaults to dist)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadCatalogues } from './catalogues.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const entry = 'scripts/prerender/home_markup.tsx';
+const runner = join(root, 'scripts/prerender/run_bundle.mjs');
+const firstPaint = join(root, 'scripts/prerender/first_paint.js');
+// Lengths no layout of the app makes by itself, so the inline script can find the window's.
+const markers = [
+  { width: 7919, height: 7907 },
+  { width: 6997, height: 6991 },
+];
+
+/** @param {string} bundle @param {{ width: number, height: number }} size */
+function render(bundle, size) {
+  const run = spawnSync(process.execPath, [runner, bundle, String(size.width), String(size.height)], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
+  return /** @type {{ markup: string, sheetId: string, css: string }} */ (JSON.parse(run.stdout));
+}
+
+/** Bundles the home screen for Node and renders it at both marker sizes. */
+export function renderHome() {
+  const scratch = mkdtempSync(join(tmpdir(), 'vandelora-prerender-'));
+  try {
+    const bundle = join(scratch, 'home_markup.js');
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export:embed', '--platform', 'web', '--entry-file', entry, '--bundle-output', bundle, '--dev', 'false', '--minify', 'false'],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', NODE_ENV: 'production' } },
+    );
+    if (built.status !== 0) throw new Error(`bundling ${entry} failed (exit ${built.status})`);
+    return markers.map((size) => ({ size, ...render(bundle, size) }));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The markup, checked to depend on the window only through the marked lengths, which the
+ * inline script replaces.
+ * @param {ReturnType<typeof renderHome>} renders
+ */
+export function windowFreeMarkup(renders) {
+  const [first, second] = renders;
+  if (!first || !second) throw new Error('two renders are needed');
+  const neutral = (/** @type {typeof first} */ r) =>
+    r.markup.split(`${r.size.width}px`).join('WIDTH').split(`${r.size.height}px`).join('HEIGHT');
+  if (neutral(first) !== neutral(second) || first.css !== second.css) {
+    throw new Error("the home screen's markup depends on the window's size beyond the lengths the page's script fills in");
+  }
+  if (first.markup.includes(String(first.size.width)) && !first.markup.includes(`${first.size.width}px`)) {
+    throw new Error("the window's width reaches the home screen's markup in a form the page's script does not fill in");
+  }
+  return first;
+}
+
+/** @param {string} html @param {ReturnType<typeof windowFreeMarkup>} home */
+export function prerenderedPage(html, home) {
+  const bundleTag = /<script src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
+  if (!bundleTag?.[1]) throw new Error('index.html has no deferred bundle script');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div>');
+  const catalogues = loadCatalogues();
+  const setup = {
+    bundle: bundleTag[1],
+    markerWidth: home.size.width,
+    markerHeight: home.size.height,
+    lists: { marathi: catalogues.marathiQuoteList, hindi: catalogues.hindiQuoteList, english: catalogues.englishQuoteList },
+  };
+  const json = JSON.stringify(setup).replace(/</g, '\\u003c');
+  const head =
+    `<link rel="preload" as="script" href="${bundleTag[1]}" />\n` +
+    `<style id="${home.sheetId}">${home.css}</style>\n` +
+    '<style>#root[data-prerendered]{display:none}</style>\n';
+  const body =
+    `<div id="root" data-prerendered>${home.markup}</div>\n` +
+    `<script type="application/json" id="home-lists">${json}</script>\n` +
+    `<script>${readFileSync(firstPaint, 'utf8').trim()}</script>`;
+  return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
+}
+
+/** @param {string} dir the exported web build */
+export function prerenderHome(dir) {
+  const htmlPath = join(dir, 'index.html');
+  const home = windowFreeMarkup(renderHome());
+  writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) prerenderHome(resolve(process.argv[2] ?? 'dist'));
