@@ -54,7 +54,6 @@
   // the elements) once the app's handlers are in place.
   var held = [];
   var hold = function (event) {
-    if (!event.isTrusted) return;
     held.push(event.target);
     event.stopImmediatePropagation();
     event.preventDefault();
