@@ -6,6 +6,16 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
+/**
+ * The home screen is drawn before the app runs: wait until the app has taken the page over
+ * (it consumes the page's held-tap hook then).
+ * @param {import('playwright-core').Page} page
+ */
+export async function appTookOver(page) {
+  // @ts-expect-error: the page's own global
+  await page.waitForFunction(() => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
+}
+
 /** @param {{ width?: number, height?: number }} [viewport] */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -35,6 +45,7 @@ export async function openApp(viewport = {}) {
     }
   });
   await page.goto(baseUrl);
+  await appTookOver(page);
   return {
     browser,
     context,

@@ -23,8 +23,14 @@ after(async () => {
 /** In the page from its start: the greetings shown when the root is first displayed, and its elements then. */
 function recordFirstPaint(/** @type {string[]} */ greetings) {
   const known = new Set(greetings);
-  const shown = () =>
-    [...document.querySelectorAll('#root [aria-label]')].map((e) => e.getAttribute('aria-label') ?? '').filter((l) => known.has(l));
+  const shown = () => {
+    const texts = [];
+    const root = document.getElementById('root');
+    if (!root) return [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (known.has(/** @type {Text} */ (t).data)) texts.push(/** @type {Text} */ (t).data);
+    return texts;
+  };
   const record = /** @type {{ order?: string[], elements?: Element[] }} */ ({});
   Object.defineProperty(window, '__firstPaint', { value: record });
   new MutationObserver((_, observer) => {
@@ -88,7 +94,7 @@ test('a tap on the pre-rendered screen, before the app has run, opens its page',
     await released;
     await route.continue();
   });
-  await page.goto(baseUrl);
+  await page.goto(baseUrl, { waitUntil: 'commit' });
   // @ts-expect-error: the test's own globals
   await page.waitForFunction(() => window.__firstPaint.order);
   // the first row under "English Quotes", after the three wish cards (the English card shows its text too)

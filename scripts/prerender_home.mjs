@@ -73,14 +73,13 @@ export function prerenderedPage(html, home) {
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div>');
   const catalogues = loadCatalogues();
   const setup = {
-    bundle: bundleTag[1],
     markerWidth: home.size.width,
     markerHeight: home.size.height,
     lists: { marathi: catalogues.marathiQuoteList, hindi: catalogues.hindiQuoteList, english: catalogues.englishQuoteList },
   };
   const json = JSON.stringify(setup).replace(/</g, '\\u003c');
   const head =
-    `<link rel="preload" as="script" href="${bundleTag[1]}" />\n` +
+    `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +
     '<style>#root[data-prerendered]{display:none}</style>\n';
   const body =

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './utilities/app_fonts';
 import { AppIcon } from './utilities/app_icons';

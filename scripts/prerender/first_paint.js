@@ -67,11 +67,12 @@
   };
 
   root.removeAttribute('data-prerendered');
-  // The bundle was fetched since <head>; it runs only once this frame is on the screen.
+  // The bundle was fetched since <head> (its address is written once, there); it runs only once
+  // this frame is on the screen.
   requestAnimationFrame(function () {
     setTimeout(function () {
       var script = document.createElement('script');
-      script.src = setup.bundle;
+      script.src = document.getElementById('app-bundle').href;
       document.body.appendChild(script);
     }, 0);
   });

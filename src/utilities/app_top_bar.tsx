@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';

@@ -21,8 +21,9 @@ function renderFixture() {
     .flatMap((name) => Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`))
     .join('');
   document.body.innerHTML =
+    `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
     `<div id="root" data-prerendered><div style="width:7919px;height:7907px">${rows}</div></div>` +
-    `<script type="application/json" id="home-lists">${JSON.stringify({ bundle: '/bundle.js', markerWidth: 7919, markerHeight: 7907, lists: written })}</script>`;
+    `<script type="application/json" id="home-lists">${JSON.stringify({ markerWidth: 7919, markerHeight: 7907, lists: written })}</script>`;
   const run = document.createElement('script');
   run.textContent = script;
   document.body.appendChild(run);
