@@ -1,7 +1,8 @@
 // The one static server of the web export: `npm run web`, the browser tests and the bench serve
 // dist/ (or another folder) through it on a localhost port. Files are sent as stored, with no
-// compression and a revalidating cache, as a plain static host sends them; a folder's address
-// answers with its index.html, anything else missing with 404.
+// compression and a revalidating cache (ETag and Last-Modified, answered with 304), as a plain
+// static host sends them; a folder's address answers with its index.html, anything else missing
+// with 404.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer as createHttpServer } from 'node:http';
@@ -94,10 +95,16 @@ async function answer(dir, request, response) {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return 404;
   }
+  const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const validators = { ETag: tag, 'Last-Modified': info.mtime.toUTCString(), 'Cache-Control': 'public, max-age=0' };
+  if (request.headers['if-none-match'] === tag) {
+    response.writeHead(304, validators).end();
+    return 304;
+  }
   response.writeHead(200, {
+    ...validators,
     'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': info.size,
-    'Cache-Control': 'public, max-age=0',
   });
   if (request.method === 'HEAD') response.end();
   else createReadStream(file).pipe(response);
