@@ -3,7 +3,7 @@
 // start's order and filled it in, then taken over by React's hydration.
 //   node scripts/prerender_home.mjs [dir]   (dir defaults to dist)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +27,7 @@ function render(bundle, size) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
-  return /** @type {{ markup: string, sheetId: string, css: string }} */ (JSON.parse(run.stdout));
+  return /** @type {{ markup: string, emblemMarkup: string, sheetId: string, css: string }} */ (JSON.parse(run.stdout));
 }
 
 /** Bundles the home screen for Node and renders it at both marker sizes. */
@@ -66,8 +66,25 @@ export function windowFreeMarkup(renders) {
   return first;
 }
 
-/** @param {string} html @param {ReturnType<typeof windowFreeMarkup>} home */
-export function prerenderedPage(html, home) {
+/**
+ * The emblem as react-native-web draws it once loaded: the classes of its image element, and
+ * the export's file.
+ * @param {string} emblemMarkup @param {string} dir @param {string} prefix the path the export is served under
+ */
+export function emblemDrawing(emblemMarkup, dir, prefix) {
+  const inner = /^<div [^>]*><div class="([^"]+)"><\/div><\/div>$/.exec(emblemMarkup);
+  if (!inner?.[1]) throw new Error(`an emblem no longer renders as an image element in a box: ${emblemMarkup}`);
+  const file = readdirSync(join(dir, 'assets/assets/images')).find((name) => /^ganeshaVector\.[0-9a-f]+\.png$/.test(name));
+  if (!file) throw new Error('the export has no ganeshaVector.<hash>.png');
+  return { className: inner[1], url: `${prefix}/assets/assets/images/${file}` };
+}
+
+/**
+ * @param {string} html
+ * @param {ReturnType<typeof windowFreeMarkup>} home
+ * @param {(prefix: string) => { className: string, url: string }} emblem
+ */
+export function prerenderedPage(html, home, emblem) {
   const bundleTag = /<script src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
   if (!bundleTag?.[1]) throw new Error('index.html has no deferred bundle script');
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div>');
@@ -75,6 +92,7 @@ export function prerenderedPage(html, home) {
   const setup = {
     markerWidth: home.size.width,
     markerHeight: home.size.height,
+    emblem: emblem(bundleTag[1].slice(0, bundleTag[1].indexOf('/_expo/'))),
     lists: { marathi: catalogues.marathiQuoteList, hindi: catalogues.hindiQuoteList, english: catalogues.englishQuoteList },
   };
   const json = JSON.stringify(setup).replace(/</g, '\\u003c');
@@ -93,7 +111,8 @@ export function prerenderedPage(html, home) {
 export function prerenderHome(dir) {
   const htmlPath = join(dir, 'index.html');
   const home = windowFreeMarkup(renderHome());
-  writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home));
+  const emblem = (/** @type {string} */ prefix) => emblemDrawing(home.emblemMarkup, dir, prefix);
+  writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home, emblem));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) prerenderHome(resolve(process.argv[2] ?? 'dist'));

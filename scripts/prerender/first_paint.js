@@ -1,6 +1,6 @@
 // Inlined into index.html after the pre-rendered home screen, which stays hidden until this has
 // run: it draws this start's order with the app's own shuffle (Fisher–Yates walking down;
-// Marathi, Hindi, English), fills the greetings and window-sized lengths into the markup, leaves
+// Marathi, Hindi, English), fills the greetings, window-sized lengths and emblems in, leaves
 // its draws for the app's first shuffle, holds any tap until the app has taken the page over,
 // and starts the app once this frame is on the screen.
 (function () {
@@ -46,6 +46,12 @@
       var next = attributes[a].name === 'style' ? resize(value) : value.indexOf('\u2063') >= 0 ? fill(value) : value;
       if (next !== value) attributes[a].value = next;
     }
+  }
+  // The emblems as the app draws them once they have loaded (the hidden <img> it adds then is
+  // not seen); the app sets the same image when it loads them.
+  var emblems = root.getElementsByClassName(setup.emblem.className);
+  for (var e = 0; e < emblems.length; e++) {
+    if (emblems[e].className === setup.emblem.className) emblems[e].style.backgroundImage = 'url("' + setup.emblem.url + '")';
   }
   globalThis.__vandeloraFirstDraws = draws;
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;

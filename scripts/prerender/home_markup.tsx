@@ -5,6 +5,7 @@
 import { renderToString } from 'react-dom/server';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Root } from '../../src/main';
+import { emblemImage } from '../../src/utilities/emblem';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../src/utilities/quotes_list';
 
 declare const globalThis: { __vandeloraFirstDraws?: number[]; __homeMarkupInput: { markerWidth: number; markerHeight: number } };
@@ -18,5 +19,8 @@ globalThis.__vandeloraFirstDraws = Object.values(lists).flatMap((list) => list.s
 Dimensions.set({ window: { width: markerWidth, height: markerHeight, scale: 1, fontScale: 1 }, screen: { width: markerWidth, height: markerHeight, scale: 1, fontScale: 1 } });
 
 const markup = renderToString(<Root />);
+// An emblem alone: its image element's classes, for the page's script to draw the emblems with
+// before the app has loaded them.
+const emblemMarkup = renderToString(emblemImage());
 const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
-(globalThis as unknown as { __homeMarkup: unknown }).__homeMarkup = { markup, sheetId: sheet.id, css: sheet.textContent };
+(globalThis as unknown as { __homeMarkup: unknown }).__homeMarkup = { markup, emblemMarkup, sheetId: sheet.id, css: sheet.textContent };

@@ -22,8 +22,8 @@ function renderFixture() {
     .join('');
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
-    `<div id="root" data-prerendered><div style="width:7919px;height:7907px">${rows}</div></div>` +
-    `<script type="application/json" id="home-lists">${JSON.stringify({ markerWidth: 7919, markerHeight: 7907, lists: written })}</script>`;
+    `<div id="root" data-prerendered><div style="width:7919px;height:7907px">${rows}<div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
+    `<script type="application/json" id="home-lists">${JSON.stringify({ markerWidth: 7919, markerHeight: 7907, emblem: { className: 'emblem image', url: '/emblem.png' }, lists: written })}</script>`;
   const run = document.createElement('script');
   run.textContent = script;
   document.body.appendChild(run);
@@ -68,6 +68,13 @@ describe("the pre-rendered page's first paint", () => {
     renderFixture();
     const style = document.querySelector<HTMLElement>('#root > div')!.getAttribute('style');
     expect(style).toBe(`width:${document.documentElement.clientWidth}px;height:${document.documentElement.clientHeight}px`);
+  });
+
+  it('draws the emblems on their image elements, and nothing else', () => {
+    renderFixture();
+    const [emblem, other] = [...document.querySelectorAll<HTMLElement>('#root .emblem')];
+    expect(emblem!.style.backgroundImage).toBe('url(/emblem.png)');
+    expect(other!.style.backgroundImage).toBe('');
   });
 
   it('holds a tap made before the app takes over, and replays it on its element then', () => {
