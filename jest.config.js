@@ -46,6 +46,12 @@ function project(preset) {
       // The web's fonts are woff2 files, which the preset does not count as assets.
       '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     },
+    // The app imports Paper by component from lib/module; the index must resolve to the same
+    // copy, or a test would hold two Paper contexts.
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/lib/module/index.js',
+    },
     // The preset's own setup (react-native-web's on the web) runs before the app's.
     setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
   };

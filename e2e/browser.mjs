@@ -20,6 +20,16 @@ export async function reportPolicyBreaches(context) {
   });
 }
 
+/**
+ * The home screen is drawn before the app runs: wait until the app has taken the page over
+ * (it consumes the page's held-tap hook then).
+ * @param {import('playwright-core').Page} page
+ */
+export async function appTookOver(page) {
+  // @ts-expect-error: the page's own global
+  await page.waitForFunction(() => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
+}
+
 /** @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport] */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -54,6 +64,7 @@ export async function openApp(viewport = {}) {
     }
   });
   await page.goto(baseUrl);
+  await appTookOver(page);
   return {
     browser,
     context,

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { baseUrl, openApp } from './browser.mjs';
+import { appTookOver, baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
@@ -60,6 +60,7 @@ for (const width of [360, 400, 600]) {
     // Each test starts from a fresh start of the app (and so a fresh order).
     beforeEach(async () => {
       await app.page.goto(baseUrl);
+      await appTookOver(app.page);
       await waitForTitle(app.page, 'Dashboard');
     });
     after(async () => app?.close());

@@ -3,7 +3,7 @@
 // the console through the uncaught-error handler, and the app goes on where it was.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { baseUrl, openApp } from './browser.mjs';
+import { appTookOver, baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -17,6 +17,7 @@ before(async () => {
 
 beforeEach(async () => {
   await app.page.goto(baseUrl);
+  await appTookOver(app.page);
   await app.page.getByText('Dashboard', { exact: true }).waitFor();
 });
 

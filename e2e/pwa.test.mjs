@@ -301,6 +301,8 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   await context.setOffline(true);
   await page.reload();
   await shown(page, 'Dashboard').waitFor();
+  // the home screen is drawn before the bundle runs: wait for the bundle
+  await page.waitForFunction(() => /** @type {any} */ (globalThis).vandeloraDeployment !== undefined);
   assert.equal(await page.evaluate(() => /** @type {any} */ (globalThis).vandeloraDeployment), 2);
   const cached = await cachedUrls(page);
   assert.ok(!cached.includes(oldPath), 'the old bundle is gone from the caches');

@@ -1,5 +1,5 @@
 // npm run test:e2e: export the web app, serve it, run the browser tests against it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
@@ -12,12 +12,13 @@ let status = 1;
 try {
   const only = process.argv.slice(2);
   const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`);
-  const result = spawnSync(process.execPath, ['--test', '--test-reporter=spec', ...files], {
+  // Not spawnSync: the server answers from this process, so its event loop must keep running.
+  const tests = spawn(process.execPath, ['--test', '--test-reporter=spec', ...files], {
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: server.url },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
 } finally {
-  server.stop();
+  await server.stop();
 }
 process.exit(status);

@@ -1,11 +1,13 @@
 // Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then fills in the
-// privacy page, sets the pages' content policy and adds the service worker and the install icons.
+// privacy page, pre-renders the home screen into its page, sets the pages' content policy and adds
+// the service worker and the install icons.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { checkBuildSettings } from './build_settings.mjs';
 import { addContentSecurityPolicy } from './web_csp.mjs';
 import { fillPrivacyPage } from './web_privacy_page.mjs';
 
+const prerenderStep = fileURLToPath(new URL('./prerender_home.mjs', import.meta.url));
 const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
@@ -21,6 +23,10 @@ export function exportWeb() {
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
   fillPrivacyPage('dist');
+  // After every step that writes the page's body; the offline step precaches the page as it ends.
+  const prerender = spawnSync(process.execPath, [prerenderStep, 'dist'], { stdio: 'inherit' });
+  if (prerender.status !== 0) throw new Error(`scripts/prerender_home.mjs failed (exit ${prerender.status})`);
+  // Last of the steps that write the page: it hashes every inline script and style.
   addContentSecurityPolicy('dist');
   const offline = spawnSync(process.execPath, [offlineStep, 'dist'], { stdio: 'inherit' });
   if (offline.status !== 0) throw new Error(`scripts/web_offline.mjs failed (exit ${offline.status})`);

@@ -1,17 +1,19 @@
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './utilities/app_fonts';
 import { AppIcon } from './utilities/app_icons';
 import { buildAppTheme } from './utilities/app_theme';
+import { takeOverEarlyTaps } from './utilities/early_taps';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
 import { PageNavigator } from './utilities/page_navigator';
 import { privacyPolicyAddress } from './utilities/privacy_policy';
 import { installUncaughtErrorLogging } from './utilities/uncaught_error_logging';
 import { reportUncaught } from './utilities/uncaught_errors';
+import { startMetrics } from './utilities/start_metrics';
 import { appPageTypes } from './views/app_pages';
 import { DashboardView } from './views/dashboard_screen';
 
@@ -27,7 +29,7 @@ export class MyApp {
     const theme = buildAppTheme();
     return (
       // Known metrics on the first frame, so nothing waits for a measurement.
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <GestureHandlerRootView style={styles.root}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <PageNavigator home={homePage} homeType={DashboardView} pages={appPageTypes} title={appTitle} />
@@ -40,7 +42,9 @@ export class MyApp {
 
 const myApp = new MyApp();
 
-function Root() {
+/** The app's root component, as registered (and as rendered ahead of time on the web). */
+export function Root() {
+  useEffect(takeOverEarlyTaps, []);
   return myApp.build();
 }
 

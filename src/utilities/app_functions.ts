@@ -1,3 +1,4 @@
+import { takeFirstDraws } from './first_draws';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from './quotes_list';
 
 /** A uniformly distributed whole number from 0 to bound − 1. */
@@ -18,8 +19,11 @@ function shuffleInPlace(list: string[], randomBelow: RandomBelow): void {
   }
 }
 
-/** Reorders the three greeting catalogues in place: Marathi, then Hindi, then English. */
-export function shuffleQuotelists(randomBelow: RandomBelow = platformRandomBelow): void {
+/**
+ * Reorders the three greeting catalogues in place: Marathi, then Hindi, then English. The
+ * first shuffle of a pre-drawn web page replays the page's draws.
+ */
+export function shuffleQuotelists(randomBelow: RandomBelow = takeFirstDraws() ?? platformRandomBelow): void {
   shuffleInPlace(marathiQuoteList, randomBelow);
   shuffleInPlace(hindiQuoteList, randomBelow);
   shuffleInPlace(englishQuoteList, randomBelow);

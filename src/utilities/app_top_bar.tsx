@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';

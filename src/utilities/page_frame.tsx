@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppTopBar } from './app_top_bar';
 import { appText } from './app_text';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { QuotesView } from '../views/quotes_view';
 import { appText } from './app_text';
 import { materialElevation } from './material_elevation';

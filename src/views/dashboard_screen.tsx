@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, useTheme } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import Icon from 'react-native-paper/lib/module/components/Icon';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
 import { AppColors } from '../utilities/app_colors';
 import { appDrawer } from '../utilities/app_drawer';

@@ -1,0 +1,69 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { emblemDrawing, prerenderedPage, windowFreeMarkup } from '../prerender_home.mjs';
+
+const render = (/** @type {number} */ width, /** @type {string} */ markup) => ({
+  size: { width, height: width - 1 },
+  markup,
+  emblemMarkup: '',
+  sheetId: 'react-native-stylesheet',
+  css: '.r-1{flex:1}',
+});
+
+test('markup that differs between window sizes only in the marked lengths is taken', () => {
+  const home = windowFreeMarkup([render(7919, '<div style="width:7919px;height:7918px"></div>'), render(6997, '<div style="width:6997px;height:6996px"></div>')]);
+  assert.equal(home.markup, '<div style="width:7919px;height:7918px"></div>');
+});
+
+test('markup that depends on the window in another way fails the build', () => {
+  assert.throws(
+    () => windowFreeMarkup([render(7919, '<div style="width:7909px"></div>'), render(6997, '<div style="width:6987px"></div>')]),
+    /depends on the window's size/,
+  );
+  assert.throws(() => windowFreeMarkup([render(7919, '<p>7919</p>'), render(6997, '<p>6997</p>')]), /depends on the window's size/);
+});
+
+const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
+const emblem = (/** @type {string} */ prefix) => ({ className: 'e', url: `${prefix}/emblem.png` });
+
+test('the page: markup hidden in the root, its styles and the bundle preloaded in the head, the bundle named once', () => {
+  const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
+  const html = prerenderedPage(exported, home, emblem);
+  const head = html.slice(0, html.indexOf('</head>'));
+  assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
+  assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
+  assert.match(head, /#root\[data-prerendered\]\{display:none\}/);
+  assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`));
+  assert.equal(html.split('index-abc.js').length - 1, 1, 'one address of the bundle, so a deployment rewrites it in one place');
+  assert.ok(!html.includes(' defer></script>'));
+  const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+  assert.ok(!json.includes('<'), 'no "<" in the JSON can close its element');
+  const setup = JSON.parse(json);
+  assert.deepEqual(setup.emblem, { className: 'e', url: '/base/emblem.png' });
+  assert.equal(setup.markerWidth, 7919);
+  for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
+});
+
+test('an export without the empty root or the deferred bundle is refused', () => {
+  const home = render(7919, '<p></p>');
+  assert.throws(() => prerenderedPage(exported.replace('<div id="root"></div>', '<div id="root">x</div>'), home, emblem), /empty <div id="root">/);
+  assert.throws(() => prerenderedPage(exported.replace(' defer', ''), home, emblem), /no deferred bundle script/);
+});
+
+test("the emblem's image element and file are found, or the build stops", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'emblem-'));
+  try {
+    mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
+    const markup = '<div class="box" style="width:512px"><div class="css-g5y9jx r-1niwhzg"></div></div>';
+    assert.throws(() => emblemDrawing(markup, dir, ''), /no ganeshaVector/);
+    writeFileSync(join(dir, 'assets/assets/images/ganeshaVector.0123abcd.png'), '');
+    assert.deepEqual(emblemDrawing(markup, dir, '/base'), { className: 'css-g5y9jx r-1niwhzg', url: '/base/assets/assets/images/ganeshaVector.0123abcd.png' });
+    assert.throws(() => emblemDrawing('<img src="x">', dir, ''), /no longer renders/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,155 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { AppPage, PageNavigator, popPage, pushPage } from '../page_navigator.web';
+
+// The web's own navigator, against the browser history of jsdom.
+
+const built: string[] = [];
+
+class HomePage extends AppPage {
+  static readonly routeName = '/HomePage';
+  build(): ReactElement {
+    return <Text>home</Text>;
+  }
+}
+
+class NotePage extends AppPage {
+  static readonly routeName = '/NotePage';
+  constructor(readonly note: string) {
+    super();
+    built.push(note);
+  }
+  build(): ReactElement {
+    return <Text>{`note ${this.note}`}</Text>;
+  }
+}
+
+class OtherPage extends AppPage {
+  static readonly routeName = '/OtherPage';
+  build(): ReactElement {
+    return <Text>other</Text>;
+  }
+}
+
+class StrayPage extends AppPage {
+  static readonly routeName = '/StrayPage';
+  build(): ReactElement {
+    return <Text>stray</Text>;
+  }
+}
+
+const pageText = /^(home|note .*|other)$/;
+
+/** Every page in the stack, bottom first: the ones below the top are mounted but hidden. */
+const shown = () => screen.queryAllByText(pageText, { includeHiddenElements: true }).map((t) => t.props.children as string);
+
+/** The one page that is not hidden. */
+function topText(): string {
+  const visible = screen.queryAllByText(pageText);
+  if (visible.length !== 1) throw new Error(`${visible.length} pages shown`);
+  return visible[0]!.props.children as string;
+}
+
+/** The history moves asynchronously: wait for its popstate. */
+async function historyMove(move: () => void) {
+  const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  move();
+  await act(async () => {
+    await moved;
+  });
+}
+
+function renderNavigator() {
+  return render(
+    <PaperProvider>
+      <PageNavigator home={new HomePage()} homeType={HomePage} pages={[NotePage, OtherPage]} title="Test" />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => {
+  built.length = 0;
+});
+
+describe('web page navigator', () => {
+  it('builds a pushed page once, on the first render that shows it; pop goes back one entry of history', async () => {
+    renderNavigator();
+    const depth = window.history.length;
+    let calls = 0;
+    act(() =>
+      pushPage(NotePage, () => {
+        calls += 1;
+        return new NotePage('a');
+      }),
+    );
+    expect(topText()).toBe('note a');
+    expect(calls).toBe(1);
+    expect(window.history.length).toBe(depth + 1);
+    await historyMove(() => act(() => popPage()));
+    expect(shown()).toEqual(['home']);
+    expect(document.title).toBe('Test');
+  });
+
+  it('ignores a second push of the same route in the same turn, and pushes another type on top', () => {
+    renderNavigator();
+    act(() => {
+      pushPage(NotePage, () => new NotePage('first'));
+      pushPage(NotePage, () => new NotePage('second'));
+      pushPage(OtherPage, () => new OtherPage());
+    });
+    expect(built).toEqual(['first']);
+    expect(shown()).toEqual(['home', 'note first', 'other']);
+    expect(topText()).toBe('other');
+  });
+
+  it('follows the browser Back, and Forward to a page that has left finds the page shown', async () => {
+    renderNavigator();
+    act(() => pushPage(NotePage, () => new NotePage('b')));
+    await historyMove(() => window.history.back());
+    expect(shown()).toEqual(['home']);
+    // Forward, then the navigator's own step back
+    await historyMove(() => window.history.forward());
+    await act(async () => {
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(shown()).toEqual(['home']);
+    // the history is usable again: a push and a Back
+    act(() => pushPage(OtherPage, () => new OtherPage()));
+    expect(topText()).toBe('other');
+    await historyMove(() => window.history.back());
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('keeps the history in step when pushes and pops come faster than it moves', async () => {
+    renderNavigator();
+    act(() => {
+      pushPage(NotePage, () => new NotePage('c'));
+      pushPage(OtherPage, () => new OtherPage());
+    });
+    await historyMove(() =>
+      act(() => {
+        popPage();
+        popPage();
+        pushPage(OtherPage, () => new OtherPage());
+      }),
+    );
+    expect(shown()).toEqual(['home', 'other']);
+    await historyMove(() => window.history.back());
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('refuses a page it was not given', () => {
+    renderNavigator();
+    expect(() => pushPage(StrayPage, () => new StrayPage())).toThrow('No page /StrayPage in the page navigator');
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('throws when nothing is mounted', () => {
+    expect(() => pushPage(NotePage, () => new NotePage('x'))).toThrow('pushPage called before the page navigator is mounted');
+  });
+});

@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+
+/** A page: inputs fixed at construction, its element tree from build(). */
+export abstract class AppPage {
+  abstract build(): ReactElement;
+}
+
+/** A page class; its route is named "/" and the class's name (spelt out, since builds minify). */
+export type PageType<P extends AppPage = AppPage> = (abstract new (...args: never[]) => P) & {
+  readonly routeName: string;
+};
