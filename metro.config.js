@@ -1,7 +1,3 @@
-// The web build ships Roboto and Noto as woff2, which Metro does not treat as an asset by default.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -1,8 +1,10 @@
 // Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then adds the
-// service worker and the install icons.
+// fonts cut to the app's texts, and the service worker (which precaches them too) and the
+// install icons.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+const fontStep = fileURLToPath(new URL('./web_fonts.mjs', import.meta.url));
 const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
@@ -16,6 +18,8 @@ export function exportWeb() {
     },
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
+  const fonts = spawnSync(process.execPath, [fontStep, 'dist'], { stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error(`scripts/web_fonts.mjs failed (exit ${fonts.status})`);
   const offline = spawnSync(process.execPath, [offlineStep, 'dist'], { stdio: 'inherit' });
   if (offline.status !== 0) throw new Error(`scripts/web_offline.mjs failed (exit ${offline.status})`);
 }
