@@ -136,8 +136,8 @@ export function fontFaceRules(faces, base) {
 }
 
 /**
- * After the web export: the subset faces into `dist/fonts/` and their rules into index.html's
- * head, at the same address prefix as Expo's own bundle (the build may live under a sub-path,
+ * After the web export: the subset faces into `dist/fonts/`, and their preloads and rules into
+ * index.html's head, at the same address prefix as Expo's own bundle (the build may live under a sub-path,
  * and the page may be opened at any address of the app).
  * @param {string} dist
  */
@@ -149,8 +149,14 @@ export async function addWebFonts(dist) {
   if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head> to put the font rules before`);
   if (html.includes('<style id="app-fonts">')) throw new Error(`${htmlPath} has its font rules already`);
   const faces = await writeSubsetFaces(join(dist, 'fonts'));
-  const style = `<style id="app-fonts">${fontFaceRules(faces, bundle[1] ?? '')}</style>`;
-  writeFileSync(htmlPath, html.replace('</head>', `${style}</head>`));
+  const base = bundle[1] ?? '';
+  // Fetched from the start, beside the bundle, as the app used to load them itself: a face that
+  // arrives only when a text first asks for it swaps in later and redraws the page.
+  const preloads = faces
+    .map(({ file }) => `<link rel="preload" href="${base}fonts/${file}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const style = `<style id="app-fonts">${fontFaceRules(faces, base)}</style>`;
+  writeFileSync(htmlPath, html.replace('</head>', `${preloads}${style}</head>`));
   return faces;
 }
 
