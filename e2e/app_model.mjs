@@ -41,21 +41,21 @@ function pageHelpers() {
   };
   /** The top bar of the page in front: the one shown banner. */
   const title = () => byRole('banner').map((b) => b.textContent ?? '').join(' | ');
-  /** The wish cards are the buttons named by their own text. */
-  const wishCards = () => byRole('button').filter((b) => b.hasAttribute('aria-label') && b.getAttribute('aria-label') === b.textContent);
+  /** The wish cards: the labelled buttons of the home screen's sideways strip. */
+  const wishCards = () => byRole('button').filter((b) => b.hasAttribute('aria-label') && b.closest('main') && scrollerOf(b, 'x') !== null);
   /** The rows of the page in front: its unlabelled buttons outside the drawer. */
   const rows = () =>
     byRole('button').filter((b) => !b.hasAttribute('aria-label') && !b.closest('[role="navigation"]') && b.closest('[role="main"], main, [role="list"], [data-testid]') !== null);
   /** The one text element inside an element. @param {Element} el */
   const textElementOf = (el) => /** @type {HTMLElement} */ (el.querySelector('[dir="auto"]') ?? el);
   /** The nearest ancestor that scrolls along an axis. @param {Element} el @param {'x' | 'y'} axis */
-  const scrollerOf = (el, axis) => {
+  function scrollerOf(/** @type {Element} */ el, /** @type {'x' | 'y'} */ axis) {
     for (let n = el.parentElement; n; n = n.parentElement) {
       const overflow = getComputedStyle(n)[axis === 'x' ? 'overflowX' : 'overflowY'];
       if (overflow === 'auto' || overflow === 'scroll') return n;
     }
     return null;
-  };
+  }
   return { shown, onScreen, nameOf, byRole, box, title, wishCards, rows, textElementOf, scrollerOf };
 }
 
