@@ -193,6 +193,13 @@ export class AppModel {
     await this.settled();
   }
 
+  /** A tap beside the open drawer closes it: it slides out past the leading edge. */
+  async closeDrawer() {
+    await this.session.click(this.viewport.width - 10, this.viewport.height / 2);
+    await this.waitFor('the drawer closed', (h) => h.byRole('navigation').length === 0 || [...document.querySelectorAll('[role="navigation"]')].every((n) => n.getBoundingClientRect().right <= 0));
+    await this.waitForTitle('Dashboard');
+  }
+
   /** @param {string} entry the entry's title, spaces as shown */
   async tapDrawerEntry(entry) {
     const point = await this.waitFor(
@@ -269,9 +276,26 @@ export class AppModel {
     );
   }
 
-  /** How many entries the tab's history holds: one per page the navigator pushed. */
-  historyLength() {
-    return this.session.evaluate(() => history.length);
+  /** From now on, counts the entries the navigator pushes onto the tab's history. */
+  countPushes() {
+    return this.session.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      if (w.__pushes !== undefined) {
+        w.__pushes = 0;
+        return;
+      }
+      w.__pushes = 0;
+      const push = history.pushState;
+      history.pushState = function (...args) {
+        w.__pushes += 1;
+        return push.apply(this, /** @type {any} */ (args));
+      };
+    });
+  }
+
+  /** @returns {Promise<number>} */
+  pushesCounted() {
+    return this.session.evaluate(() => /** @type {any} */ (window).__pushes);
   }
 
   /** Text of the shown element with this test id. @param {string} testId */
