@@ -35,6 +35,7 @@ export async function openChromium(baseUrl, viewport) {
       await page.mouse.wheel(0, dy);
     },
     screenshot: () => page.screenshot(),
+    stopServing: async () => {},
     records: async () => structuredClone(records),
     close: () => browser.close(),
   };

@@ -65,6 +65,7 @@ export async function openFirefox(baseUrl, viewport) {
       await page.mouse.wheel({ deltaY: dy });
     },
     screenshot: async () => Buffer.from(await page.screenshot()),
+    stopServing: async () => {},
     records: async () => structuredClone(records),
     close: () => browser.close(),
   };

@@ -24,6 +24,8 @@
  * @property {(x: number, y: number, dy: number) => Promise<void>} wheel
  * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
  * @property {() => Promise<Records>} records everything seen since the session opened
+ * @property {() => Promise<void>} stopServing for a test that stops its server: lets go of what
+ *   the driver serves in front of it, so that the app's address answers nothing
  * @property {() => Promise<void>} close
  */
 

@@ -95,6 +95,7 @@ export async function openWebKit(appUrl, asked) {
         .perform(),
     wheel: (x, y, dy) => session.action('wheel').scroll({ x: Math.round(x), y: Math.round(y), deltaX: 0, deltaY: dy, origin: 'viewport' }).perform(),
     screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
+    stopServing: () => front.stop(),
     records: async () => {
       const empty = { pageErrors: [], consoleErrors: [], consoleLogs: [], foreignRequests: [] };
       const stored = await session.execute((key) => sessionStorage.getItem(key), recordsKey).catch(() => null);
