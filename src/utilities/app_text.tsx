@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Platform, Text, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { argbToCss } from './argb_color';
 import { robotoFace, useRobotoReady, type FontWeight } from './app_fonts';
-import { lineLimit } from './line_limit';
+import { LimitedText } from './limited_text';
 import { useTextDefaults } from './text_defaults';
 
 export type TextOverflow = 'clip' | 'ellipsis';
@@ -43,12 +43,7 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
   }
   if (textAlign !== undefined) style.textAlign = textAlign;
 
-  const limit = lineLimit(maxLines, overflow, lineHeight);
-  return (
-    <Text style={limit.style ? [style, limit.style] : style} {...limit.props}>
-      {text}
-    </Text>
-  );
+  return <LimitedText text={text} style={style} maxLines={maxLines} overflow={overflow} lineHeight={lineHeight} />;
 }
 
 /** Every text of the app goes through here, so that all of it is Roboto. */
