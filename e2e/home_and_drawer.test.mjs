@@ -7,7 +7,8 @@ import { baseUrl, openApp } from './browser.mjs';
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
 
-const screenshots = 'docs/screenshots';
+// `npm run screenshots` writes them to docs/screenshots; an ordinary run keeps them out of the tree
+const screenshots = process.env.E2E_SCREENSHOTS ?? 'e2e/artifacts/screenshots';
 
 /** The wish cards, left to right: their accessible names are their texts. */
 async function wishCards(/** @type {Page} */ page) {
@@ -93,7 +94,10 @@ for (const width of [360, 400, 600]) {
       assert.equal(logs[1], `H=> 760.0, W=> ${width}.0`);
       assert.equal(logs[0]?.trim(), ('quote is fg==>  ' + quote).trim());
 
-      if (width === 360) await page.screenshot({ path: `${screenshots}/quote.png` });
+      if (width === 360) {
+        mkdirSync(screenshots, { recursive: true });
+        await page.screenshot({ path: `${screenshots}/quote.png` });
+      }
       await page.getByLabel('copy', { exact: true }).click();
       await page.waitForFunction(async (text) => (await navigator.clipboard.readText()).trim() === text.trim(), quote);
 
@@ -115,7 +119,26 @@ for (const width of [360, 400, 600]) {
       // open, the drawer is in the accessibility tree (role queries skip aria-hidden content)
       await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0, 'the page under the open drawer is hidden from screen readers');
-      if (width === 360) await page.screenshot({ path: `${screenshots}/drawer.png` });
+      if (width === 360) {
+        // the drawer slides in: its picture is taken once it stands still
+        await page.waitForFunction(
+          () =>
+            new Promise((resolve) => {
+              const nav = /** @type {Element} */ (document.querySelector('[role="navigation"]'));
+              let last = NaN;
+              let still = 0;
+              const tick = () => {
+                const left = nav.getBoundingClientRect().left;
+                still = left === last ? still + 1 : 0;
+                last = left;
+                if (still >= 5 && left >= 0) resolve(true);
+                else requestAnimationFrame(tick);
+              };
+              tick();
+            }),
+        );
+        await page.screenshot({ path: `${screenshots}/drawer.png` });
+      }
       for (const [entry, title] of [
         ['English  Quotes', 'Ganesha Quotes'],
         ['Hindi  Quotes', 'Ganesha Quotes'],

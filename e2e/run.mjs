@@ -52,8 +52,10 @@ function run({ engine, file }) {
     });
     /** @type {Buffer[]} */
     const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
+    // a run of one file (a long tour) shows its output as it comes
+    const live = jobs.length === 1;
+    child.stdout.on('data', (chunk) => (live ? process.stdout.write(chunk) : output.push(chunk)));
+    child.stderr.on('data', (chunk) => (live ? process.stderr.write(chunk) : output.push(chunk)));
     child.on('close', (code) => {
       const seconds = ((Date.now() - begun) / 1000).toFixed(1);
       const ok = code === 0;

@@ -71,7 +71,8 @@ async function measure(pickSource, text, limit) {
           else low = mid;
         }
         copy.remove();
-        if (lines <= n) continue;
+        // a line of nothing but the text's closing line break is no line to hide
+        if (lines <= n || !/\S/.test(full.slice(high))) continue;
         holder.scrollIntoView({ block: 'center', inline: 'nearest' });
         const w = /** @type {any} */ (window);
         w.__measured = el;
