@@ -98,7 +98,7 @@ export class AppModel {
    * @param {(h: PageHelpers, ...args: any[]) => T | Promise<T>} fn
    * @param {any[]} [args]
    * @param {number} [timeoutMs]
-   * @returns {Promise<T>}
+   * @returns {Promise<NonNullable<T>>}
    */
   async waitFor(what, fn, args = [], timeoutMs = 15_000) {
     const waiter = `(timeoutMs, ...args) => new Promise((resolve, reject) => {
@@ -118,7 +118,7 @@ export class AppModel {
     })`;
     const value = await this.session.evaluate(waiter, timeoutMs, ...args);
     if (!value) throw new Error(`[${this.engine}] timed out after ${timeoutMs} ms waiting for ${what}`);
-    return /** @type {T} */ (value);
+    return /** @type {NonNullable<T>} */ (value);
   }
 
   /** Waits until nothing on the page moves for a few frames (slides and fades over). */

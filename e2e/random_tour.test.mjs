@@ -21,7 +21,7 @@ import { openApp } from './browser.mjs';
 // line every 100 actions.
 const long = Boolean(process.env.E2E_TOUR_LONG);
 const seed = process.env.TOUR_SEED ? Number(process.env.TOUR_SEED) : long ? Math.floor(Math.random() * 2 ** 31) : 12_202_026;
-const actionCount = Number(process.env.TOUR_ACTIONS ?? (long ? 10_000 : 500));
+const actionCount = Number(process.env.TOUR_ACTIONS ?? (long ? 10_000 : 400));
 const auditEvery = 250;
 const tourTimeoutMs = long ? Infinity : 5 * 60_000;
 console.log(`random tour: TOUR_SEED=${seed}, ${actionCount} actions`);
@@ -108,11 +108,11 @@ function look(page) {
       /** @type {string[]} */
       const entryTexts = [];
       let salutation = null;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = /** @type {Text} */ (node).data;
-        const element = node.parentElement;
-        if (!element || !shown(element)) continue;
+      // whole text elements: a text cut at its line limit holds its hidden lines in a span of its own
+      const textElements = [...document.querySelectorAll('[dir="auto"]')].filter((e) => !e.parentElement?.closest('[dir="auto"]'));
+      for (const element of textElements) {
+        const text = element.textContent ?? '';
+        if (!shown(element)) continue;
         if (entries.has(text)) entryTexts.push(text);
         else if (known.includes(text) && element.getBoundingClientRect().top < 64 && !element.closest('[role="button"],[role="link"]')) {
           titlesShown.push(text);

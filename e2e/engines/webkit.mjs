@@ -60,11 +60,11 @@ export async function openWebKit(appUrl, asked) {
       port,
       logLevel: 'error',
       connectionRetryCount: 0,
-      capabilities: {
+      capabilities: /** @type {any} */ ({
         'wdio:enforceWebDriverClassic': true,
         // the clipboard switch lets a test read back what the app copied
         'webkitgtk:browserOptions': { binary: browserPath, args: ['--automation', '--javascript-can-access-clipboard=true'] },
-      },
+      }),
     });
   } catch (error) {
     driver.kill();
@@ -85,7 +85,7 @@ export async function openWebKit(appUrl, asked) {
     goto: (url) => session.url(url).then(() => undefined),
     reload: () => session.refresh().then(() => undefined),
     back: () => session.back().then(() => undefined),
-    evaluate: (fn, ...args) => /** @type {Promise<any>} */ (session.execute(`return (${fn.toString()}).apply(null, arguments)`, ...args)),
+    evaluate: (fn, ...args) => /** @type {Promise<any>} */ (session.execute(`return (${fn.toString()}).apply(null, arguments)`, .../** @type {any[]} */ (args))),
     click: (x, y) =>
       session
         .action('pointer', { parameters: { pointerType: 'mouse' } })
@@ -93,9 +93,9 @@ export async function openWebKit(appUrl, asked) {
         .down()
         .up()
         .perform(),
-    wheel: (x, y, dy) => session.action('wheel').scroll({ x: Math.round(x), y: Math.round(y), deltaX: 0, deltaY: dy, origin: 'viewport' }).perform(),
+    wheel: (x, y, dy) => session.action('wheel').scroll({ x: Math.round(x), y: Math.round(y), deltaX: 0, deltaY: dy }).perform(),
     screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
-    stopServing: () => front.stop(),
+    stopServing: async () => void (await front.stop()),
     records: async () => {
       const empty = { pageErrors: [], consoleErrors: [], consoleLogs: [], foreignRequests: [] };
       const stored = await session.execute((key) => sessionStorage.getItem(key), recordsKey).catch(() => null);

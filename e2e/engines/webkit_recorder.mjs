@@ -51,7 +51,7 @@ export async function startRecordingFront(target) {
     try {
       const upstream = await fetch(new URL(request.url ?? '/', target), {
         method: request.method,
-        headers: Object.fromEntries(Object.entries(request.headers).filter(([name]) => !['host', 'accept-encoding'].includes(name))).valueOf(),
+        headers: /** @type {Record<string, string>} */ (Object.fromEntries(Object.entries(request.headers).filter(([name]) => !['host', 'accept-encoding'].includes(name)))),
       });
       const headers = Object.fromEntries([...upstream.headers].filter(([name]) => !['content-length', 'content-encoding', 'transfer-encoding'].includes(name)));
       let body = Buffer.from(await upstream.arrayBuffer());

@@ -24,7 +24,7 @@ after(async () => app?.close());
 /**
  * An in-page function that gets the chooser of the element as its second argument (as source,
  * since the page's script policy may forbid eval).
- * @param {string} pickSource @param {(h: import('../app_model.mjs').PageHelpers, pick: (h: any) => Element, ...args: any[]) => any} body
+ * @param {string} pickSource @param {(h: import('../app_model.mjs').PageHelpers, pick: (h: any) => any, ...args: any[]) => any} body
  * @returns {any}
  */
 const withPick = (pickSource, body) => `(h, ...args) => (${body.toString()})(h, ${pickSource}, ...args)`;
@@ -40,7 +40,7 @@ async function measure(pickSource, text, limit) {
   const found = await app.waitFor(
     'the texts to measure',
     withPick(pickSource, (h, pick, put, n) => {
-      const holders = pick(h).filter(Boolean);
+      const holders = /** @type {Element[]} */ (pick(h)).filter(Boolean);
       if (holders.length === 0) return null;
       for (const holder of holders) {
         const el = h.textElementOf(holder);
