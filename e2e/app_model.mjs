@@ -61,6 +61,9 @@ function pageHelpers() {
 
 /** @typedef {ReturnType<typeof pageHelpers>} PageHelpers */
 
+/** The helpers' source, for the Chromium-only tests that evaluate through Playwright. */
+export const pageHelpersSource = pageHelpers.toString();
+
 export class AppModel {
   /** @param {Session} session */
   constructor(session) {

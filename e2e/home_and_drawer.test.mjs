@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { pageHelpersSource } from './app_model.mjs';
 import { baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -10,16 +11,9 @@ import { baseUrl, openApp } from './browser.mjs';
 // `npm run screenshots` writes them to docs/screenshots; an ordinary run keeps them out of the tree
 const screenshots = process.env.E2E_SCREENSHOTS ?? 'e2e/artifacts/screenshots';
 
-/** The wish cards, left to right: their accessible names are their texts. */
+/** The wish cards' accessible names (their texts), left to right. */
 async function wishCards(/** @type {Page} */ page) {
-  return page.locator('[role="button"][aria-label]').evaluateAll((nodes) =>
-    nodes
-      .filter((n) => {
-        const r = n.getBoundingClientRect();
-        return Math.round(r.width) === 150 && Math.round(r.height) === 180;
-      })
-      .map((n) => /** @type {string} */ (n.getAttribute('aria-label'))),
-  );
+  return /** @type {Promise<string[]>} */ (page.evaluate(`(${pageHelpersSource})().wishCards().map((n) => n.getAttribute('aria-label'))`));
 }
 
 /** The text element whose text is exactly this, spaces included (Playwright's matching folds them). */
@@ -35,14 +29,9 @@ async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ titl
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-/** Rows of the visible listing, top to bottom. */
+/** Rows of the page in front, top to bottom. */
 async function listingRows(/** @type {Page} */ page, /** @type {number} */ count) {
-  const texts = await page.locator('[role="button"]').evaluateAll((nodes) =>
-    nodes
-      .filter((n) => n.getBoundingClientRect().height > 70 && n.getBoundingClientRect().height < 90)
-      .filter((n) => /** @type {HTMLElement} */ (n).offsetParent !== null)
-      .map((n) => /** @type {HTMLElement} */ (n).innerText.trim()),
-  );
+  const texts = /** @type {string[]} */ (await page.evaluate(`(${pageHelpersSource})().rows().map((n) => n.innerText.trim())`));
   return texts.slice(0, count);
 }
 
