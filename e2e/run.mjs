@@ -60,10 +60,11 @@ function run({ engine, file }) {
       const seconds = ((Date.now() - begun) / 1000).toFixed(1);
       const ok = code === 0;
       console.log(`${ok ? '✔' : '✖'} [${engine}] ${file} (${seconds} s)`);
-      if (!ok) {
-        const text = Buffer.concat(output).toString('utf8').trimEnd();
-        console.log(text.split('\n').map((line) => `  [${engine}] ${line}`).join('\n'));
-      }
+      const lines = Buffer.concat(output).toString('utf8').trimEnd().split('\n');
+      // a passing file shows only what it skipped and its own notes (the tour's seed), not the counts
+      const note = (/** @type {string} */ line) => /^\s*﹣ /.test(line) || (/^\s*ℹ /.test(line) && !/^\s*ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /.test(line));
+      const shown = ok ? lines.filter(note) : lines;
+      if (shown.length > 0) console.log(shown.map((line) => `  [${engine}] ${line}`).join('\n'));
       resolve(ok);
     });
   });
