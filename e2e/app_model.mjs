@@ -64,6 +64,25 @@ function pageHelpers() {
 /** The helpers' source, for the Chromium-only tests that evaluate through Playwright. */
 export const pageHelpersSource = pageHelpers.toString();
 
+/** In the page: from now on, count the entries pushed onto the tab's history. */
+export function countPushesInPage() {
+  const w = /** @type {any} */ (window);
+  if (w.__pushes === undefined) {
+    const push = history.pushState;
+    history.pushState = function (...args) {
+      w.__pushes += 1;
+      return push.apply(this, /** @type {any} */ (args));
+    };
+  }
+  w.__pushes = 0;
+  return w.__pushes;
+}
+
+/** In the page: the pushes counted, once two more frames have been drawn. */
+export function pushesCountedInPage() {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(/** @type {any} */ (window).__pushes))));
+}
+
 export class AppModel {
   /** @param {Session} session */
   constructor(session) {
@@ -281,24 +300,12 @@ export class AppModel {
 
   /** From now on, counts the entries the navigator pushes onto the tab's history. */
   countPushes() {
-    return this.session.evaluate(() => {
-      const w = /** @type {any} */ (window);
-      if (w.__pushes !== undefined) {
-        w.__pushes = 0;
-        return;
-      }
-      w.__pushes = 0;
-      const push = history.pushState;
-      history.pushState = function (...args) {
-        w.__pushes += 1;
-        return push.apply(this, /** @type {any} */ (args));
-      };
-    });
+    return this.session.evaluate(countPushesInPage);
   }
 
   /** @returns {Promise<number>} */
-  pushesCounted() {
-    return this.session.evaluate(() => /** @type {any} */ (window).__pushes);
+  async pushesCounted() {
+    return this.session.evaluate(pushesCountedInPage);
   }
 
   /** Text of the shown element with this test id. @param {string} testId */

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { pageHelpersSource } from './app_model.mjs';
+import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
 import { baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -171,9 +171,10 @@ for (const width of [360, 400, 600]) {
         }, labels);
 
       const before = quoteMessages(app).length;
+      await page.evaluate(countPushesInPage);
       await clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
       await waitForTitle(page, 'Wish Quotes');
-      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
       const shown = quoteMessages(app).slice(before);
       assert.ok(shown.every((m) => m === shown[0]), 'only one quote page was built');
       await page.getByLabel('Back').last().click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
-import { pageHelpersSource } from './app_model.mjs';
+import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
 import { openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -251,9 +251,10 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByLabel('See More: Hindi Quotes').click();
     await waitForTitle(page, 'Ganesha Quotes');
     const [a, b] = await rows(page);
+    await page.evaluate(countPushesInPage);
     await clickTogether([/** @type {number} */ (a?.index), /** @type {number} */ (b?.index)]);
     await waitForTitle(page, 'Wish Quotes');
-    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="quote-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), a?.text);
     await page.getByLabel('Back').filter({ visible: true }).last().click();
@@ -265,9 +266,10 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByText('Ganesha Aarti', { exact: true }).click();
     await waitForTitle(page, 'Ganesha Aarti List');
     const [first, second] = await rows(page);
+    await page.evaluate(countPushesInPage);
     await clickTogether([/** @type {number} */ (second?.index), /** @type {number} */ (first?.index)]);
     await waitForTitle(page, 'Ganesha Aarti');
-    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="aarti-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'aarti-card').evaluate((n) => n.textContent), ganeshaAartiList[1]);
     await backToHome(page);

@@ -90,7 +90,6 @@ test(`in ${engine}: a double tap on two wish cards pushes one page`, async () =>
   const logged = (await app.records()).consoleLogs.length;
   await app.clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
   await app.waitForTitle('Wish Quotes');
-  await app.settled();
   assert.equal(await app.pushesCounted(), 1, `[${engine}] one push`);
   assert.equal((await app.records()).consoleLogs.slice(logged).length, 2, `[${engine}] one quote page built`);
   await app.goBack();
