@@ -28,7 +28,8 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
     if (!element) return;
     let live = true;
     const measure = () => {
-      if (live) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
+      // a page hidden under the one in front has no layout to measure, and keeps its cut
+      if (live && element.getClientRects().length > 0) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
     };
     measure();
     // the breaks move with the width, and when the fonts come in
@@ -59,8 +60,9 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
 
 /**
  * Where the first line past the limit starts, or null when the text fits. Measured on an unseen,
- * unlimited copy of the element: the line of a character is read from a span that starts there,
- * which leaves the line breaks as they are.
+ * unlimited copy of the element, its words each in a span of their own (which leaves the line
+ * breaks as they are): one layout tells the line of every word. Only where a line breaks inside a
+ * word (after a hyphen) is that word searched letter by letter.
  */
 function firstCharacterPast(element: HTMLElement, text: string, maxLines: number, lineHeight: number): number | null {
   const parent = element.parentElement;
@@ -76,18 +78,30 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
   });
   parent.appendChild(copy);
   try {
-    copy.textContent = text;
-    if (copy.getBoundingClientRect().height <= maxLines * lineHeight + lineHeight / 2) return null;
+    const words = [...text.matchAll(/\S+\s*/g)];
+    const spans = words.map((word) => {
+      const span = document.createElement('span');
+      span.textContent = word[0];
+      return span;
+    });
+    copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
+    const top = copy.getBoundingClientRect().top;
+    const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
+    const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
+    if (past < 0) return null;
+    const start = words[past]!.index;
+    if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
+    // the line breaks inside this word: find the letter it breaks before
     const lineOf = (at: number) => {
       copy.textContent = text.slice(0, at);
       const tail = document.createElement('span');
       tail.textContent = text.slice(at);
       copy.appendChild(tail);
       const first = tail.getClientRects()[0];
-      return first ? Math.floor((first.top - copy.getBoundingClientRect().top + lineHeight / 2) / lineHeight) : 0;
+      return first ? lineOfTop(first.top) : 0;
     };
-    let low = 0;
-    let high = text.length;
+    let low = start;
+    let high = start + words[past]![0].length;
     while (high - low > 1) {
       const middle = (low + high) >> 1;
       if (lineOf(middle) >= maxLines) high = middle;
