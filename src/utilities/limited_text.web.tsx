@@ -32,15 +32,22 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
       if (live && element.getClientRects().length > 0) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
     };
     measure();
-    // the breaks move with the width, and when the fonts come in
-    const resized = new ResizeObserver(measure);
+    // the breaks move with the width, and when the fonts come in; a burst of those is measured
+    // once, in the next frame, not once each while the page is still being laid out
+    let frame = 0;
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    const resized = new ResizeObserver(later);
     resized.observe(element);
-    document.fonts.addEventListener('loadingdone', measure);
-    void document.fonts.ready.then(measure);
+    document.fonts.addEventListener('loadingdone', later);
+    void document.fonts.ready.then(later);
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
       resized.disconnect();
-      document.fonts.removeEventListener('loadingdone', measure);
+      document.fonts.removeEventListener('loadingdone', later);
     };
   }, [text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
