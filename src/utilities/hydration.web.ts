@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 // The web page comes with the home screen drawn for no particular window, and hydration keeps
 // what it finds (React does not mend an attribute that differs). What depends on the window is
-// drawn window-free until the page is hydrated, then for the window, in a render of its own.
-let hydrating = typeof window === 'undefined' || (globalThis as { __EXPO_ROUTER_HYDRATE__?: unknown }).__EXPO_ROUTER_HYDRATE__ === true;
+// drawn window-free while the page is rendered ahead of time and hydrated (React then takes the
+// server's answer), and for the window in the render React makes right after.
+const unchanging = () => () => {};
 
-/** False while the page is rendered ahead of time or being hydrated, true from then on. */
+/** False while the page is rendered ahead of time or being hydrated, true otherwise. */
 export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(!hydrating);
-  useEffect(() => {
-    hydrating = false;
-    setHydrated(true);
-  }, []);
-  return hydrated;
+  return useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
 }
