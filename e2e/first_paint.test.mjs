@@ -27,8 +27,16 @@ function recordFirstPaint(/** @type {string[]} */ greetings) {
     const texts = [];
     const root = document.getElementById('root');
     if (!root) return [];
+    // a text cut at its line limit is split in two nodes: read the element that holds it whole
+    const seen = new Set();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (known.has(/** @type {Text} */ (t).data)) texts.push(/** @type {Text} */ (t).data);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      let holder = t.parentElement;
+      for (let up = 0; holder && up < 2 && !known.has(holder.textContent ?? ''); up += 1) holder = holder.parentElement;
+      if (!holder || seen.has(holder) || !known.has(holder.textContent ?? '')) continue;
+      seen.add(holder);
+      texts.push(/** @type {string} */ (holder.textContent));
+    }
     return texts;
   };
   const record = /** @type {{ order?: string[], elements?: Element[] }} */ ({});

@@ -270,6 +270,8 @@ describe(`plain cuts in ${process.env.E2E_ENGINE ?? 'chromium'}`, () => {
         t.skip(`no text of the app runs past ${limit} lines at ${app.viewport.width} wide`);
         return;
       }
+      // the app cuts in the frame after it has drawn (or hydrated) the text
+      await app.session.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
       const split = await transparentSplit(found.offset);
       await app.session.evaluate(() => {
         const w = /** @type {any} */ (window);

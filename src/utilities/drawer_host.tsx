@@ -8,12 +8,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { swipeEdgeWidth, useDrawerSwipe } from './drawer_swipe';
-import { drawerWidth } from './drawer_width';
-import { useHydrated } from './hydration';
+import { useDrawerWidth } from './drawer_width';
 
 const OpenDrawerContext = createContext<(() => void) | null>(null);
 
@@ -27,9 +26,7 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const drawerRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
   const opener = useRef<Element | null>(null);
-  const windowWidth = useWindowDimensions().width;
-  // Until hydrated, the widest drawer, as the page was rendered ahead of time.
-  const width = drawerWidth(useHydrated() ? windowWidth : Number.POSITIVE_INFINITY);
+  const width = useDrawerWidth();
   const openDrawer = useCallback(() => {
     opener.current = focusedControl();
     setOpen(true);

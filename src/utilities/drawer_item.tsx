@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { drawerWidth, isCompactDrawer } from './drawer_width';
+import { StyleSheet, View } from 'react-native';
+import { isCompactDrawer, useDrawerWidth } from './drawer_width';
 import { EmblemRowCard } from './emblem_row_card';
 
 // A Material list row; a title too long for one line takes a second, then ends in an ellipsis.
@@ -12,7 +12,7 @@ export function drawerItems(title: string, onTap: () => void): ReactElement {
 }
 
 function DrawerItem({ title, onTap }: { title: string; onTap: () => void }) {
-  const compact = isCompactDrawer(drawerWidth(useWindowDimensions().width));
+  const compact = isCompactDrawer(useDrawerWidth());
   return (
     <View style={styles.outer}>
       <EmblemRowCard text={title} rowHeight={drawerRowHeight} fontSize={16} fontWeight={600} maxLines={2} onPress={onTap} compact={compact} />

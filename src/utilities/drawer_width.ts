@@ -1,3 +1,6 @@
+import { useWindowDimensions } from 'react-native';
+import { useHydrated } from './hydration';
+
 // Material's modal drawer: the window less a 56-wide strip to tap beside it, at most 360 wide.
 // Below that on narrow windows (a small phone at 200 % zoom) the strip is given to the titles.
 const besideStrip = 56;
@@ -13,4 +16,10 @@ export function drawerWidth(windowWidth: number): number {
 /** A drawer this narrow leaves its entries' titles no room beside the emblem. */
 export function isCompactDrawer(width: number): boolean {
   return width < narrowest;
+}
+
+/** The drawer's width in this window; the widest while a pre-rendered page is being hydrated. */
+export function useDrawerWidth(): number {
+  const windowWidth = useWindowDimensions().width;
+  return drawerWidth(useHydrated() ? windowWidth : Number.POSITIVE_INFINITY);
 }

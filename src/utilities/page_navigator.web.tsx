@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
@@ -162,5 +162,8 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // Not drawn, but its layout kept: a list under the top page keeps its rows (and the control
+  // that opened the top page, for the focus to come back to) and its scroll position, where
+  // display: none would lay it out afresh. (A web style, which React Native's types do not list.)
+  hidden: { contentVisibility: 'hidden' } as ViewStyle,
 });
