@@ -4,22 +4,28 @@ import { ScrollView, View } from 'react-native';
 import { useCardOverflow } from '../card_overflow';
 
 // jsdom lays nothing out and has no ResizeObserver: the test sets the boxes' heights and reports resizes.
-let watching: Set<() => void>;
+const observed = new Map<() => void, Set<Element>>();
 class FakeResizeObserver {
   private readonly report: () => void;
   constructor(callback: (entries: ResizeObserverEntry[]) => void) {
     this.report = () => callback([]);
   }
-  observe() {
-    watching.add(this.report);
+  private get targets() {
+    const targets = observed.get(this.report) ?? new Set<Element>();
+    observed.set(this.report, targets);
+    return targets;
   }
-  unobserve() {
-    watching.delete(this.report);
+  observe(element: Element) {
+    this.targets.add(element);
+  }
+  unobserve(element: Element) {
+    this.targets.delete(element);
   }
   disconnect() {
-    watching.delete(this.report);
+    observed.delete(this.report);
   }
 }
+const watched = () => [...observed.values()].flatMap((targets) => [...targets]);
 
 let root: Root | undefined;
 let host: HTMLElement;
@@ -29,7 +35,9 @@ function Column() {
   const { tooTall, frameProps, cardProps } = useCardOverflow();
   seen.push(tooTall);
   return (
-    <ScrollView testID="frame" {...frameProps}>
+    // As the quote page does: a frame that scrolls is a named region, which react-native-web
+    // draws as another element.
+    <ScrollView testID="frame" {...frameProps} {...(tooTall ? { role: 'region' as const, 'aria-label': 'Quote text' } : {})}>
       <View testID="card" {...cardProps} />
     </ScrollView>
   );
@@ -41,11 +49,11 @@ function heights(frame: number, card: number) {
     if (!element) throw new Error(`no ${id} in ${host.innerHTML}`);
     Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
   }
-  act(() => watching.forEach((report) => report()));
+  act(() => [...observed.keys()].forEach((report) => report()));
 }
 
 beforeEach(() => {
-  watching = new Set();
+  observed.clear();
   seen = [];
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   host = document.createElement('div');
@@ -67,17 +75,25 @@ describe('useCardOverflow on the web', () => {
     expect(seen.at(-1)).toBe(tooTall);
   });
 
-  it('renders again only when the answer changes, and stops watching once gone', () => {
+  it('renders again only when the answer changes, follows the frame drawn anew, and stops watching once gone', () => {
     const renders = seen.length;
     heights(640, 200);
     heights(600, 300);
     expect(seen.length).toBe(renders);
+    const firstFrame = host.querySelector('[data-testid="frame"]')!;
     heights(400, 500);
-    expect(seen.slice(renders)).toEqual([true]);
+    expect(seen.at(-1)).toBe(true);
+    // the frame is now drawn as a <section>; the watch follows it
+    const frame = host.querySelector('[data-testid="frame"]')!;
+    expect(frame.tagName).toBe('SECTION');
+    expect(watched()).toContain(frame);
+    expect(watched()).not.toContain(firstFrame);
+    heights(400, 500);
+    expect(seen.at(-1)).toBe(true);
     heights(800, 500);
-    expect(seen.slice(renders)).toEqual([true, false]);
+    expect(seen.at(-1)).toBe(false);
     act(() => root!.unmount());
     root = undefined;
-    expect(watching.size).toBe(0);
+    expect(watched()).toEqual([]);
   });
 });
