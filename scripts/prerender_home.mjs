@@ -100,8 +100,10 @@ export function prerenderedPage(html, home, emblem) {
     `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +
     '<style>#root[data-prerendered]{display:none}</style>\n';
+  // react-dom/server escapes quotes in texts and attribute values, so this finds only attributes.
+  const markup = home.markup.replace(/ style="/g, ' data-style="');
   const body =
-    `<div id="root" data-prerendered>${home.markup}</div>\n` +
+    `<div id="root" data-prerendered>${markup}</div>\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
     `<script>${readFileSync(firstPaint, 'utf8').trim()}</script>`;
   return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);

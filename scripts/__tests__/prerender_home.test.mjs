@@ -37,7 +37,7 @@ test('the page: markup hidden in the root, its styles and the bundle preloaded i
   assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
   assert.match(head, /#root\[data-prerendered\]\{display:none\}/);
-  assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`));
+  assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
   assert.equal(html.split('index-abc.js').length - 1, 1, 'one address of the bundle, so a deployment rewrites it in one place');
   assert.ok(!html.includes(' defer></script>'));
   const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
@@ -46,6 +46,12 @@ test('the page: markup hidden in the root, its styles and the bundle preloaded i
   assert.deepEqual(setup.emblem, { className: 'e', url: '/base/emblem.png' });
   assert.equal(setup.markerWidth, 7919);
   for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
+});
+
+test("the markup's style attributes are moved aside for the page's script, which the page's policy refuses in markup", () => {
+  const home = render(7919, '<div class="a" style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
+  const root = /<div id="root" data-prerendered>(.*?)<\/div>\n/s.exec(prerenderedPage(exported, home, emblem))?.[1];
+  assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
 });
 
 test('an export without the empty root or the deferred bundle is refused', () => {

@@ -38,15 +38,21 @@
   for (var t = walker.nextNode(); t; t = walker.nextNode()) {
     if (t.data.indexOf('\u2063') >= 0) t.data = fill(t.data);
   }
+  // The page's policy refuses style attributes in markup, so the build moved them aside; set
+  // through the CSSOM they apply.
+  var styled = root.querySelectorAll('[data-style]');
+  for (var i = 0; i < styled.length; i++) {
+    styled[i].style.cssText = resize(styled[i].getAttribute('data-style'));
+    styled[i].removeAttribute('data-style');
+  }
   var elements = root.getElementsByTagName('*');
-  for (var i = 0; i < elements.length; i++) {
-    var attributes = elements[i].attributes;
+  for (var j = 0; j < elements.length; j++) {
+    var attributes = elements[j].attributes;
     for (var a = 0; a < attributes.length; a++) {
-      var value = attributes[a].value;
-      var next = attributes[a].name === 'style' ? resize(value) : value.indexOf('\u2063') >= 0 ? fill(value) : value;
-      if (next !== value) attributes[a].value = next;
+      if (attributes[a].value.indexOf('\u2063') >= 0) attributes[a].value = fill(attributes[a].value);
     }
   }
+
   // The emblems as the app draws them once they have loaded (the hidden <img> it adds then is
   // not seen); the app sets the same image when it loads them.
   var emblems = root.getElementsByClassName(setup.emblem.className);

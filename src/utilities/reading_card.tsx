@@ -1,22 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { appText, type TextAlign } from './app_text';
+import { appText } from './app_text';
 import { argbToCss } from './argb_color';
+import { readingCardStyle, readingCardText, type ReadingCardProps } from './reading_card_shape';
 
-export interface ReadingCardProps {
-  testID: string;
-  text: string;
-  /** The gradient's colours (ARGB), from the top-start corner to the bottom-end one. */
-  fill: readonly [number, number];
-  /** Rounded at top-left and bottom-right only, or at all four corners. */
-  corners: 'diagonal' | 'all';
-  width: number;
-  /** Centred lines across the card, or a block as wide as its longest line centred in it. */
-  textAlign?: TextAlign;
-}
-
-const radius = 35;
+export type { ReadingCardProps } from './reading_card_shape';
 
 /** A text in large bold black type on a translucent white gradient card. */
 export function ReadingCard({ testID, text, fill, corners, width, textAlign }: ReadingCardProps): ReactElement {
@@ -26,17 +14,9 @@ export function ReadingCard({ testID, text, fill, corners, width, textAlign }: R
       colors={[argbToCss(fill[0]), argbToCss(fill[1])]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.card, corners === 'all' ? styles.allCorners : styles.diagonalCorners, textAlign ? null : styles.fitted, { width }]}
+      style={readingCardStyle({ corners, width, textAlign })}
     >
-      {appText(text, { fontSize: 22, fontWeight: 700, fontColor: 0xff000000, ...(textAlign ? { textAlign } : {}) })}
+      {appText(text, readingCardText(textAlign))}
     </LinearGradient>
   );
 }
-
-const styles = StyleSheet.create({
-  // Asked for a width, held to its parent's.
-  card: { maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center', overflow: 'hidden' },
-  diagonalCorners: { borderTopLeftRadius: radius, borderBottomRightRadius: radius },
-  allCorners: { borderRadius: radius },
-  fitted: { alignItems: 'center' },
-});

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCardOverflow } from '../utilities/card_overflow';
 import { copyText } from '../utilities/clipboard';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
@@ -81,9 +82,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or
 // zoomed window) scrolls instead, from its first line to its last, which clears the button.
 function CardColumn({ fabClearance: clearance, children }: { fabClearance: number; children: ReactElement }) {
-  const [frameHeight, setFrameHeight] = useState(0);
-  const [cardHeight, setCardHeight] = useState(0);
-  const tooTall = frameHeight > 0 && cardHeight > frameHeight + 0.5;
+  const { tooTall, frameProps, cardProps } = useCardOverflow();
   return (
     <ScrollView
       testID="quote-scroll"
@@ -92,9 +91,9 @@ function CardColumn({ fabClearance: clearance, children }: { fabClearance: numbe
       contentContainerStyle={[styles.column, tooTall && { paddingBottom: clearance }]}
       scrollEnabled={tooTall || !lockScrollWhenFits}
       showsVerticalScrollIndicator={tooTall}
-      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+      {...frameProps}
     >
-      <View testID="quote-card-place" style={styles.cardPlace} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+      <View testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
         {children}
       </View>
     </ScrollView>

@@ -22,7 +22,7 @@ function renderFixture() {
     .join('');
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
-    `<div id="root" data-prerendered><div style="width:7919px;height:7907px">${rows}<div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
+    `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px">${rows}<div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
     `<script type="application/json" id="home-lists">${JSON.stringify({ markerWidth: 7919, markerHeight: 7907, emblem: { className: 'emblem image', url: '/emblem.png' }, lists: written })}</script>`;
   const run = document.createElement('script');
   run.textContent = script;
@@ -64,10 +64,11 @@ describe("the pre-rendered page's first paint", () => {
     expect(takeFirstDraws()).toBeUndefined();
   });
 
-  it("puts the window's size in place of the marker lengths", () => {
+  it("sets the markup's styles through the CSSOM, with the window's size in place of the marker lengths", () => {
     renderFixture();
-    const style = document.querySelector<HTMLElement>('#root > div')!.getAttribute('style');
-    expect(style).toBe(`width:${document.documentElement.clientWidth}px;height:${document.documentElement.clientHeight}px`);
+    const box = document.querySelector<HTMLElement>('#root > div')!;
+    expect([box.style.width, box.style.height]).toEqual([`${document.documentElement.clientWidth}px`, `${document.documentElement.clientHeight}px`]);
+    expect(box.hasAttribute('data-style')).toBe(false);
   });
 
   it('draws the emblems on their image elements, and nothing else', () => {

@@ -1,0 +1,99 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ScrollView, View } from 'react-native';
+import { useCardOverflow } from '../card_overflow';
+
+// jsdom lays nothing out and has no ResizeObserver: the test sets the boxes' heights and reports resizes.
+const observed = new Map<() => void, Set<Element>>();
+class FakeResizeObserver {
+  private readonly report: () => void;
+  constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+    this.report = () => callback([]);
+  }
+  private get targets() {
+    const targets = observed.get(this.report) ?? new Set<Element>();
+    observed.set(this.report, targets);
+    return targets;
+  }
+  observe(element: Element) {
+    this.targets.add(element);
+  }
+  unobserve(element: Element) {
+    this.targets.delete(element);
+  }
+  disconnect() {
+    observed.delete(this.report);
+  }
+}
+const watched = () => [...observed.values()].flatMap((targets) => [...targets]);
+
+let root: Root | undefined;
+let host: HTMLElement;
+let seen: boolean[];
+
+function Column() {
+  const { tooTall, frameProps, cardProps } = useCardOverflow();
+  seen.push(tooTall);
+  return (
+    // As the quote page does: a frame that scrolls is a named region, which react-native-web
+    // draws as another element.
+    <ScrollView testID="frame" {...frameProps} {...(tooTall ? { role: 'region' as const, 'aria-label': 'Quote text' } : {})}>
+      <View testID="card" {...cardProps} />
+    </ScrollView>
+  );
+}
+
+function heights(frame: number, card: number) {
+  for (const [id, height] of [['frame', frame], ['card', card]] as const) {
+    const element = host.querySelector(`[data-testid="${id}"]`);
+    if (!element) throw new Error(`no ${id} in ${host.innerHTML}`);
+    Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+  }
+  act(() => [...observed.keys()].forEach((report) => report()));
+}
+
+beforeEach(() => {
+  observed.clear();
+  seen = [];
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+  host = document.createElement('div');
+  root = createRoot(host);
+  act(() => root!.render(<Column />));
+});
+afterEach(() => act(() => root?.unmount()));
+
+describe('useCardOverflow on the web', () => {
+  it.each([
+    [640, 200, false],
+    [640, 640, false],
+    [640, 640.4, false],
+    [640, 641, true],
+    // a frame not laid out yet says nothing
+    [0, 300, false],
+  ])('a %f px frame with a %f px card: too tall %s', (frame, card, tooTall) => {
+    heights(frame, card);
+    expect(seen.at(-1)).toBe(tooTall);
+  });
+
+  it('renders again only when the answer changes, follows the frame drawn anew, and stops watching once gone', () => {
+    const renders = seen.length;
+    heights(640, 200);
+    heights(600, 300);
+    expect(seen.length).toBe(renders);
+    const firstFrame = host.querySelector('[data-testid="frame"]')!;
+    heights(400, 500);
+    expect(seen.at(-1)).toBe(true);
+    // the frame is now drawn as a <section>; the watch follows it
+    const frame = host.querySelector('[data-testid="frame"]')!;
+    expect(frame.tagName).toBe('SECTION');
+    expect(watched()).toContain(frame);
+    expect(watched()).not.toContain(firstFrame);
+    heights(400, 500);
+    expect(seen.at(-1)).toBe(true);
+    heights(800, 500);
+    expect(seen.at(-1)).toBe(false);
+    act(() => root!.unmount());
+    root = undefined;
+    expect(watched()).toEqual([]);
+  });
+});
