@@ -256,20 +256,14 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   // A later visit still opens at once from the cache, while the new worker moves in.
   await page.goto(url);
   await shown(page, 'Dashboard').waitFor();
-  const tookOver = await page
-    .waitForFunction(
-      async ({ added, gone }) => {
-        const urls = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
-        }
-        return urls.includes(added) && !urls.includes(gone);
-      },
-      { added: newPath, gone: oldPath },
-      { timeout: 60_000, polling: 200 },
-    )
-    .then(() => true, () => false);
-  assert.ok(tookOver, 'the new worker took over within a minute');
+  // the caches change without an event the page can wait on: read them until they show the change
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const urls = await cachedUrls(page);
+    if (urls.includes(newPath) && !urls.includes(oldPath)) break;
+    assert.ok(Date.now() < deadline, 'the new worker took over within a minute');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 
   // From then on the new build is the one that opens, offline too.
   await context.setOffline(true);

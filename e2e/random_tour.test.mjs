@@ -417,14 +417,12 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
         .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })));
       await page.mouse.click(/** @type {{ x: number }} */ (button[0]).x, /** @type {{ y: number }} */ (button[0]).y);
       // the clipboard takes the text unchanged, unless the copy failed and said so in the log
-      const failedAndSaid = () => app.consoleErrors.slice(errorsBefore).some((m) => definedErrors[1]?.test(m));
-      const copied = failedAndSaid()
-        ? true
-        : await Promise.race([
-            page.waitForFunction(async (text) => (await navigator.clipboard.readText()) === text, quote, { timeout: 5000, polling: 50 }).then(() => true, () => false),
-            page.waitForEvent('console', { predicate: () => failedAndSaid(), timeout: 5000 }).then(() => true, () => false),
-          ]);
-      assert.ok(copied, 'the clipboard does not hold the quote after copy');
+      for (let waited = 0; ; waited += 50) {
+        if ((await page.evaluate(() => navigator.clipboard.readText())) === quote) break;
+        if (app.consoleErrors.slice(errorsBefore).some((m) => definedErrors[1]?.test(m))) break;
+        assert.ok(waited < 5000, 'the clipboard does not hold the quote after copy');
+        await page.waitForTimeout(50);
+      }
       return 'copy';
     },
   };
