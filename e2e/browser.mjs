@@ -30,6 +30,29 @@ export async function appTookOver(page) {
   await page.waitForFunction(() => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
 }
 
+/**
+ * What the clipboard holds once it holds `text` (compared trimmed when asked), or what it holds
+ * when `timeout` ms have passed: the clipboard tells no one when it changes, so it is read until
+ * then. (waitForFunction would not do: it takes a predicate's promise as its answer, true or not.)
+ * @param {import('playwright-core').Page} page @param {string} text
+ * @param {{ trim?: boolean, timeout?: number }} [options]
+ * @returns {Promise<string>}
+ */
+export function clipboardOnceItHolds(page, text, { trim = false, timeout = 5000 } = {}) {
+  return page.evaluate(
+    async ({ text, trim, timeout }) => {
+      const same = (/** @type {string} */ held) => (trim ? held.trim() === text.trim() : held === text);
+      const deadline = performance.now() + timeout;
+      for (;;) {
+        const held = await navigator.clipboard.readText();
+        if (same(held) || performance.now() > deadline) return held;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    { text, trim, timeout },
+  );
+}
+
 /** @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport] */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

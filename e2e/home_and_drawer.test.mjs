@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
-import { appTookOver, baseUrl, openApp } from './browser.mjs';
+import { appTookOver, baseUrl, clipboardOnceItHolds, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
@@ -89,7 +89,7 @@ for (const width of [360, 400, 600]) {
         await page.screenshot({ path: `${screenshots}/quote.png` });
       }
       await page.getByLabel('copy', { exact: true }).click();
-      await page.waitForFunction(async (text) => (await navigator.clipboard.readText()).trim() === text.trim(), quote);
+      assert.equal((await clipboardOnceItHolds(page, quote, { trim: true })).trim(), quote.trim(), 'the clipboard holds the text');
 
       await page.goBack();
       await waitForTitle(page, 'Ganesha Quotes');

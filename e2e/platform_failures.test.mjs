@@ -37,6 +37,20 @@ const drawerOnScreen = (page) =>
 /** @param {number} from */
 const newErrors = (from) => app.consoleErrors.slice(from);
 
+/**
+ * Waits, console error by console error, until `count` have come since `from`; the message
+ * says what was logged when they do not.
+ * @param {number} from @param {number} count @param {number} timeout @param {() => string} message
+ */
+async function errorsLogged(from, count, timeout, message) {
+  const deadline = Date.now() + timeout;
+  while (newErrors(from).length < count) {
+    const left = deadline - Date.now();
+    const came = left > 0 && (await app.page.waitForEvent('console', { predicate: (m) => m.type() === 'error', timeout: left }).then(() => true, () => false));
+    assert.ok(came, message());
+  }
+}
+
 test('a window opener that throws: "Could not launch" in the log, the drawer open and working', async () => {
   const { page } = app;
   await page.evaluate(() => {
@@ -53,10 +67,7 @@ test('a window opener that throws: "Could not launch" in the log, the drawer ope
   const entry = page.getByText('Privacy Policy', { exact: true });
   await entry.click();
   await entry.click();
-  for (let waited = 0; newErrors(errorsBefore).length < 2; waited += 50) {
-    assert.ok(waited < 5000, `two refused requests logged: ${JSON.stringify(newErrors(errorsBefore))}`);
-    await page.waitForTimeout(50);
-  }
+  await errorsLogged(errorsBefore, 2, 5000, () => `two refused requests logged: ${JSON.stringify(newErrors(errorsBefore))}`);
   for (const message of newErrors(errorsBefore)) {
     assert.match(message, /^Unhandled promise rejection: Error: Could not launch https?:\/\/\S+\n/);
     assert.match(message, /Caused by: Error: popups are off/);
@@ -87,10 +98,7 @@ test(
     const copy = page.getByLabel('copy', { exact: true }).filter({ visible: true });
     await copy.click();
     await copy.click();
-    for (let waited = 0; newErrors(errorsBefore).length < 2; waited += 50) {
-      assert.ok(waited < 3000, `two refused copies logged ${newErrors(errorsBefore).length} errors`);
-      await page.waitForTimeout(50);
-    }
+    await errorsLogged(errorsBefore, 2, 3000, () => `two refused copies logged ${newErrors(errorsBefore).length} errors`);
     for (const message of newErrors(errorsBefore)) assert.match(message, /^Unhandled promise rejection: /);
     assert.equal(await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count(), 1);
     assert.equal(await copy.count(), 1);

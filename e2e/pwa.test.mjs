@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { makeOfflineReady } from '../scripts/web_offline.mjs';
+import { serveFolder } from '../scripts/web_server.mjs';
+import { pageHelpersSource } from './app_model.mjs';
 import { baseUrl, openApp, reportPolicyBreaches } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -54,16 +55,9 @@ async function goBack(page, title) {
   await onPage(page, title);
 }
 
-/** The wish cards (150 × 180) of the home screen, by their accessible names. */
+/** The wish cards of the home screen, by their accessible names. */
 async function wishCardLabels(/** @type {Page} */ page) {
-  return page.getByRole('button').evaluateAll((buttons) =>
-    buttons
-      .filter((b) => {
-        const box = b.getBoundingClientRect();
-        return Math.round(box.width) === 150 && Math.round(box.height) === 180;
-      })
-      .map((b) => b.getAttribute('aria-label') ?? ''),
-  );
+  return /** @type {Promise<string[]>} */ (page.evaluate(`(${pageHelpersSource})().wishCards().map((n) => n.getAttribute('aria-label') ?? '')`));
 }
 
 /** PNG width and height from its header. @param {Buffer} png */
@@ -209,35 +203,6 @@ test('after one visit, the app opens and every page works with the network off',
   assert.deepEqual(app.foreignRequests, []);
 });
 
-const contentTypes = /** @type {Record<string, string>} */ ({
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-});
-
-/** Serves a copy of the build, as any static host would. @param {string} dir */
-async function serveCopy(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-  cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-  return `http://localhost:${address.port}/`;
-}
-
 /** Every URL the worker's caches hold. @param {Page} page */
 const cachedUrls = (page) =>
   page.evaluate(async () => {
@@ -252,7 +217,9 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const dir = mkdtempSync(join(tmpdir(), 'vandelora-deploy-'));
   cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
   cpSync('dist', dir, { recursive: true });
-  const url = await serveCopy(dir);
+  const server = await serveFolder(dir);
+  cleanups.push(() => server.stop());
+  const url = `${server.url}/`;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   cleanups.push(() => browser.close());
@@ -289,6 +256,7 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   // A later visit still opens at once from the cache, while the new worker moves in.
   await page.goto(url);
   await shown(page, 'Dashboard').waitFor();
+  // the caches change without an event the page can wait on: read them until they show the change
   const deadline = Date.now() + 60_000;
   for (;;) {
     const urls = await cachedUrls(page);

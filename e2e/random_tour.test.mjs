@@ -155,10 +155,11 @@ function pageOf(seen) {
 async function settle(page) {
   // A drawer still sliding (a CSS transition) would be read as closed while the app holds it open.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
+  // each look waits for the next frame, so this reads the screen once per frame drawn
+  const deadline = Date.now() + 3000;
   let seen = await look(page);
-  for (let tries = 0; pageOf(seen) === null; tries++) {
-    if (tries >= 80) throw new Error(`no single page settled on top: titles ${JSON.stringify(seen.titles)}`);
-    await page.waitForTimeout(25);
+  while (pageOf(seen) === null) {
+    if (Date.now() > deadline) throw new Error(`no single page settled on top: titles ${JSON.stringify(seen.titles)}`);
     seen = await look(page);
   }
   return seen;
@@ -323,10 +324,16 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
       seen = await settle(page);
       assert.equal(pageOf(seen), stack[stack.length - 1]);
     }
-    for (let tries = 0; seen.drawerOpen; tries++) {
-      assert.ok(tries < 40, 'the drawer does not close');
-      if (tries % 10 === 0) await page.mouse.click(seen.size.width - 5, seen.size.height / 2);
-      await page.waitForTimeout(50);
+    for (let taps = 0; seen.drawerOpen; taps++) {
+      assert.ok(taps < 4, 'the drawer does not close');
+      await page.mouse.click(seen.size.width - 5, seen.size.height / 2);
+      await page
+        .waitForFunction(() => {
+          const salutation = [...document.querySelectorAll('[dir="auto"]')].find((e) => e.textContent === 'ॐ श्री गणेशाय नमः');
+          const r = salutation?.getBoundingClientRect();
+          return r === undefined || !(r.right > 0 && r.left < innerWidth);
+        }, null, { timeout: 500 })
+        .catch(() => {});
       seen = await look(page);
     }
   };

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
-import { openApp } from './browser.mjs';
+import { clipboardOnceItHolds, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
@@ -93,11 +93,11 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByText('copy', { exact: true }).waitFor({ state: 'visible' });
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     await copy.click();
-    await page.waitForFunction(async (text) => (await navigator.clipboard.readText()) === text, shloka);
+    assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (shloka)), shloka, 'the clipboard holds the text');
     // a second press copies the same again, and the page shows nothing new
     await page.evaluate(() => navigator.clipboard.writeText('between'));
     await copy.click();
-    await page.waitForFunction(async (text) => (await navigator.clipboard.readText()) === text, shloka);
+    assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (shloka)), shloka, 'the clipboard holds the text');
     assert.equal(await visibleCard(page, 'quote-card').count(), 1);
     await backToHome(page);
   });
@@ -111,7 +111,7 @@ describe(`reading pages, ${width} wide`, () => {
     await page.locator('[role="button"]').nth(/** @type {number} */ (preview[0]?.index)).click();
     await waitForTitle(page, 'Wish Quotes');
     await page.getByLabel('copy', { exact: true }).filter({ visible: true }).click();
-    await page.waitForFunction(async (text) => (await navigator.clipboard.readText()) === text, preview[0]?.text);
+    assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (preview[0]?.text)), preview[0]?.text, 'the clipboard holds the text');
     await backToHome(page);
 
     // the strip's three cards, held to the body inside its inset of 8
@@ -143,7 +143,7 @@ describe(`reading pages, ${width} wide`, () => {
     await waitForTitle(page, 'Ganesha Shloka');
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), ganeshaShlokasList[1]);
     await page.getByLabel('copy', { exact: true }).filter({ visible: true }).click();
-    await page.waitForFunction(async (text) => (await navigator.clipboard.readText()) === text, ganeshaShlokasList[1]);
+    assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (ganeshaShlokasList[1])), ganeshaShlokasList[1], 'the clipboard holds the text');
     await backToHome(page);
   });
 

@@ -2,14 +2,14 @@
 // Taking a hosted copy down: once the retiring deployment is served in place of the app, an
 // installed copy drops its worker and caches, and its next start is served by the network.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { writeRetiringDeployment } from '../scripts/web_retire.mjs';
+import { serveFolder } from '../scripts/web_server.mjs';
 import { reportPolicyBreaches } from './browser.mjs';
 
 const cleanups = /** @type {(() => Promise<void> | void)[]} */ ([]);
@@ -17,31 +17,13 @@ after(async () => {
   for (const cleanup of cleanups.reverse()) await cleanup();
 });
 
-const types = /** @type {Record<string, string>} */ ({ '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' });
-
-/** Serves whatever the folder holds at the time of each request, as a static host would. @param {string} dir */
-async function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-  return `http://localhost:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
-}
-
 test('after the retiring deployment, the next start is served by the network, not the cache', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'vandelora-retire-'));
   cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
   cpSync('dist', dir, { recursive: true });
-  const url = await serve(dir);
+  const server = await serveFolder(dir);
+  cleanups.push(() => server.stop());
+  const url = `${server.url}/`;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   cleanups.push(() => browser.close());

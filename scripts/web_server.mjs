@@ -54,7 +54,7 @@ export function fileFor(dir, url) {
 }
 
 /**
- * Serves a folder (dist/ unless options.dir names another) on localhost.
+ * Serves a folder (dist/ unless options.dir names another) on localhost; port 0 takes a free one.
  * @param {number} port
  * @param {{ quiet?: boolean, dir?: string }} [options]
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
@@ -69,14 +69,24 @@ export async function startWebServer(port, options = {}) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => ready(undefined));
   });
+  const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://localhost:${port}`,
+    url: `http://localhost:${bound}`,
     stop: () =>
       new Promise((done) => {
         server.close(() => done());
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * A folder of a test's own (a copy of the export it changes as a deployment would), served
+ * quietly on a free port; each request reads the folder as it is at that moment.
+ * @param {string} dir
+ */
+export function serveFolder(dir) {
+  return startWebServer(0, { quiet: true, dir });
 }
 
 /** @param {string} dir @param {import('node:http').IncomingMessage} request @param {import('node:http').ServerResponse} response */

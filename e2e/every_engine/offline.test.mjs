@@ -13,20 +13,6 @@ after(async () => {
   for (const cleanup of cleanups.reverse()) await cleanup();
 });
 
-/** The address answers nothing any more. @param {string} url */
-async function waitUntilGone(url) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    try {
-      await fetch(url);
-    } catch {
-      return;
-    }
-    if (Date.now() > deadline) throw new Error(`${url} still answers after its server was stopped`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test(`in ${engine}, the app opens and navigates with its server gone`, { timeout: 120_000 }, async () => {
   // a server of its own, on an origin of its own, so that stopping it leaves the other tests be
   const server = await startWebServer(await freePort(), { quiet: true });
@@ -35,9 +21,9 @@ test(`in ${engine}, the app opens and navigates with its server gone`, { timeout
   cleanups.push(() => app.close());
   await app.waitFor('the service worker in control', () => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, [], 60_000);
 
-  server.stop();
+  await server.stop();
   await app.session.stopServing();
-  await waitUntilGone(app.session.baseUrl);
+  await assert.rejects(fetch(app.session.baseUrl), /fetch failed/, `${app.session.baseUrl} still answers after its server was stopped`);
   await app.session.reload();
   await app.waitForTitle('Dashboard');
   assert.equal((await app.wishCards()).length, 3, `[${engine}] the wish cards offline`);

@@ -2,13 +2,13 @@
 // show must still come from the face that drew it before the cut. The texts are taken from the
 // rendered pages and the catalogues, not from the font step's own gathering, so a string that
 // step overlooks fails here.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
-import { renderAndPush, renderApp } from '../../src/test_support/render';
+import { openDrawer, renderAndPush, renderApp } from '../../src/test_support/render';
 import { ganeshaAartiList, ganeshaShlokasList } from '../../src/utilities/aarti_list';
 import { packagedFaces } from '../../src/utilities/font_faces';
 import { pushPage } from '../../src/utilities/page_navigator';
@@ -111,7 +111,7 @@ describe('the web fonts, subset', () => {
   it('draw every text of the home screen and its drawer', async () => {
     renderApp();
     await screen.findByText('Dashboard');
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await openDrawer();
     const texts = shownStrings();
     expect(texts).toContain('Privacy Policy');
     expect(faults(texts)).toEqual([]);

@@ -1,10 +1,10 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { freePort, startWebServer } from '../web_server.mjs';
+import { freePort, serveFolder, startWebServer } from '../web_server.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'web-server-'));
 const dir = join(root, 'site');
@@ -63,4 +63,27 @@ test('only GET and HEAD are served', async () => {
   const head = await fetch(`${server.url}/app.js`, { method: 'HEAD' });
   assert.equal(head.status, 200);
   assert.equal(head.headers.get('content-length'), '7');
+});
+
+test('a folder served on its own port sends a file as it is now, and the port refuses once stopped', async () => {
+  const own = join(root, 'deployment');
+  mkdirSync(own);
+  writeFileSync(join(own, 'index.html'), '<p>one</p>');
+  const served = await serveFolder(own);
+  try {
+    assert.notEqual(served.url, server.url);
+    const first = await fetch(`${served.url}/`);
+    assert.equal(await first.text(), '<p>one</p>');
+    const tag = first.headers.get('etag');
+    assert.ok(tag);
+    // a new deployment of the same size, as a bundle renamed to another hash of the same length
+    writeFileSync(join(own, 'index.html'), '<p>two</p>');
+    utimesSync(join(own, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const next = await fetch(`${served.url}/`, { headers: { 'If-None-Match': tag } });
+    assert.equal(next.status, 200);
+    assert.equal(await next.text(), '<p>two</p>');
+  } finally {
+    await served.stop();
+  }
+  await assert.rejects(fetch(`${served.url}/`), /fetch failed/);
 });

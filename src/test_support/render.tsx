@@ -1,5 +1,5 @@
 // Test harness: the app's providers around an element, or the whole app with its navigator.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -50,4 +50,12 @@ export async function renderAndPush(push: () => void) {
   renderOnPage();
   await screen.findByTestId('host');
   act(push);
+}
+
+/** Opens the drawer from the top bar's menu button. */
+export async function openDrawer() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  // The drawer starts its slide on the next frame and then reports itself open to the host:
+  // that report lands here, inside act, not after the test has moved on.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { renderApp } from '../../test_support/render';
+import { openDrawer, renderApp } from '../../test_support/render';
 import { shuffleQuotelists } from '../../utilities/app_functions';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
 import { popPage } from '../../utilities/page_navigator';
@@ -20,13 +20,6 @@ const exact = { exact: true, normalizer: (s: string) => s };
 async function openHome() {
   renderApp();
   await screen.findByText('Dashboard');
-}
-
-async function openDrawer() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  // The drawer starts its slide on the next frame and then reports itself open to the host:
-  // that report lands here, inside act, not after the test has moved on.
-  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
 // The drawer marks its content hidden from screen readers until its slide-in has finished, and

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Text } from 'react-native';
-import { renderApp } from '../../test_support/render';
+import { openDrawer, renderApp } from '../../test_support/render';
 import { ganeshaShlokasList } from '../../utilities/aarti_list';
 import { popPage } from '../../utilities/page_navigator';
 import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
@@ -112,7 +112,7 @@ describe('a URL opener that fails', () => {
   ])('%s: logged, and the drawer and its other entries still work', async (_how, arrange) => {
     const opener = arrange();
     await openHome();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await openDrawer();
     fireEvent.press(screen.getByText('Privacy Policy', hiddenToo));
     await waitFor(() => expect(loggedFailures()).toHaveLength(1));
     expect(loggedFailures()[0]).toMatch(/^Unhandled promise rejection: Error: Could not launch https:\/\/\S+/);
