@@ -155,6 +155,11 @@ test('the drawer: focus goes in, Tab stays in, entries open pages, Escape closes
   await tabTo(menu);
   await page.keyboard.press('Enter');
   await page.getByText('ॐ श्री गणेशाय नमः', { exact: true }).filter({ visible: true }).waitFor();
+  // The focus goes in as the drawer starts to slide; its stops are checked once it stands open.
+  await page.waitForFunction(() => {
+    const nav = document.querySelector('[aria-label="Navigation menu"]');
+    return nav !== null && Math.abs(nav.getBoundingClientRect().left) < 0.5;
+  });
   assert.equal((await focused()).name, drawerEntries[0], 'the focus moved into the drawer');
   const inside = await tabCycle();
   // The page behind the open drawer is out of reach; the dimmed area closes it.
