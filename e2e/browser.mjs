@@ -102,3 +102,33 @@ export async function openApp(viewport = {}) {
     },
   };
 }
+
+/**
+ * Once any fling has run out (no scroll for ten frames), the scroller back at its top, so that
+ * the next test finds the page at rest.
+ * @param {import('playwright-core').Locator} scroller
+ */
+export async function scrollBackToTopAtRest(scroller) {
+  await scroller.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        let last = n.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = n.scrollTop === last ? still + 1 : 0;
+          last = n.scrollTop;
+          if (still >= 10) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await scroller.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        n.scrollTop = 0;
+        const check = () => (n.scrollTop === 0 ? resolve(undefined) : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}

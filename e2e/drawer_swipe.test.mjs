@@ -3,7 +3,7 @@
 // the finger and a swipe back pushes it out; vertical scrolls and the card strip keep theirs.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp } from './browser.mjs';
+import { openApp, scrollBackToTopAtRest } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 
@@ -70,23 +70,7 @@ test('a vertical drag from the edge scrolls the page and leaves the drawer shut'
   await drag(steps([10, 600], [12, 300]));
   await app.page.waitForFunction((was) => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop > was, top);
   assert.ok((await drawerRight()) <= 0, 'the drawer stays shut');
-  // Back to the top once the fling has run out, so that the next test finds the page at rest.
-  await scroller.evaluate(
-    (n) =>
-      new Promise((resolve) => {
-        let last = n.scrollTop;
-        let still = 0;
-        const check = () => {
-          still = n.scrollTop === last ? still + 1 : 0;
-          last = n.scrollTop;
-          if (still >= 10) resolve(undefined);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-  await scroller.evaluate((n) => (n.scrollTop = 0));
-  await app.page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop === 0);
+  await scrollBackToTopAtRest(scroller);
 });
 
 test('the card strip scrolled away from its start scrolls back under a finger from the edge', async () => {

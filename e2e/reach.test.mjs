@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
-import { baseUrl, openApp } from './browser.mjs';
+import { baseUrl, openApp, scrollBackToTopAtRest } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
@@ -121,20 +121,7 @@ for (const size of windows) {
         await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="drawer-scroll"]')).scrollTop > 0);
         assert.ok(Math.abs(/** @type {number} */ ((await drawer.boundingBox())?.x)) < 0.5, 'the drawer stays open');
       }
-      // Back to the top, once any fling has run out (no scroll for a few frames).
-      await scroller.evaluate((n) => new Promise((resolve) => {
-        let last = n.scrollTop;
-        let still = 0;
-        const check = () => {
-          still = n.scrollTop === last ? still + 1 : 0;
-          last = n.scrollTop;
-          if (still >= 10) resolve(undefined);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }));
-      await scroller.evaluate((n) => (n.scrollTop = 0));
-      await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="drawer-scroll"]')).scrollTop === 0);
+      await scrollBackToTopAtRest(scroller);
       assert.ok(await wheelTo(page, last, { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, size.height / 2) }), 'the wheel brings the last entry into the window');
       const popup = page.waitForEvent('popup');
       await last.click({ noWaitAfter: true });
