@@ -1,9 +1,6 @@
-// The web build ships Roboto and Noto as woff2, which Metro does not treat as an asset by default.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
-
 // The build settings are written into the bundle's copy of the app config, which Metro's cache
 // does not see change: a build with other settings must not reuse it.
 const settings = ['VANDELORA_PRIVACY_POLICY_URL', 'VANDELORA_BASE_URL', 'VANDELORA_STORE_BUILD'];

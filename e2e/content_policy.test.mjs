@@ -35,7 +35,13 @@ for (const page of ['', 'privacy-policy.html']) {
       assert.deepEqual(policy.get(directive), ["'self'"], `${directive} is the app's own origin only`);
     }
     const all = [...policy.values()].flat();
-    assert.ok(!all.includes("'unsafe-eval'") && !all.includes("'unsafe-inline'"), 'nothing unsafe');
+    assert.ok(!all.includes("'unsafe-eval'"), 'no eval');
+    // Style attributes (react-native-web's, in the pre-rendered home screen) are the one inline
+    // thing no hash can allow; a page without them keeps them blocked.
+    const styled = /<[^>]+\sstyle\s*=/i.test(html);
+    assert.deepEqual(policy.get('style-src-attr'), styled ? ["'unsafe-inline'"] : undefined);
+    const others = [...policy].filter(([name]) => name !== 'style-src-attr').flatMap(([, values]) => values);
+    assert.ok(!others.includes("'unsafe-inline'"), 'no other inline allowance');
     const scripts = inlineContents(html, 'script').map(hash);
     assert.deepEqual(policy.get('script-src'), ["'self'", ...new Set(scripts)]);
     for (const style of inlineContents(html, 'style')) assert.ok(policy.get('style-src')?.includes(hash(style)), 'each inline style by its hash');

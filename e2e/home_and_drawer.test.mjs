@@ -2,23 +2,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
 import { appTookOver, baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
 
-const screenshots = 'docs/screenshots';
+// `npm run screenshots` writes them to docs/screenshots; an ordinary run keeps them out of the tree
+const screenshots = process.env.E2E_SCREENSHOTS ?? 'e2e/artifacts/screenshots';
 
-/** The wish cards, left to right: their accessible names are their texts. */
+/** The wish cards' accessible names (their texts), left to right. */
 async function wishCards(/** @type {Page} */ page) {
-  return page.locator('[role="button"][aria-label]').evaluateAll((nodes) =>
-    nodes
-      .filter((n) => {
-        const r = n.getBoundingClientRect();
-        return Math.round(r.width) === 150 && Math.round(r.height) === 180;
-      })
-      .map((n) => /** @type {string} */ (n.getAttribute('aria-label'))),
-  );
+  return /** @type {Promise<string[]>} */ (page.evaluate(`(${pageHelpersSource})().wishCards().map((n) => n.getAttribute('aria-label'))`));
 }
 
 /** The text element whose text is exactly this, spaces included (Playwright's matching folds them). */
@@ -34,14 +29,9 @@ async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ titl
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-/** Rows of the visible listing, top to bottom. */
+/** Rows of the page in front, top to bottom. */
 async function listingRows(/** @type {Page} */ page, /** @type {number} */ count) {
-  const texts = await page.locator('[role="button"]').evaluateAll((nodes) =>
-    nodes
-      .filter((n) => n.getBoundingClientRect().height > 70 && n.getBoundingClientRect().height < 90)
-      .filter((n) => /** @type {HTMLElement} */ (n).offsetParent !== null)
-      .map((n) => /** @type {HTMLElement} */ (n).innerText.trim()),
-  );
+  const texts = /** @type {string[]} */ (await page.evaluate(`(${pageHelpersSource})().rows().map((n) => n.innerText.trim())`));
   return texts.slice(0, count);
 }
 
@@ -94,7 +84,10 @@ for (const width of [360, 400, 600]) {
       assert.equal(logs[1], `H=> 760.0, W=> ${width}.0`);
       assert.equal(logs[0]?.trim(), ('quote is fg==>  ' + quote).trim());
 
-      if (width === 360) await page.screenshot({ path: `${screenshots}/quote.png` });
+      if (width === 360) {
+        mkdirSync(screenshots, { recursive: true });
+        await page.screenshot({ path: `${screenshots}/quote.png` });
+      }
       await page.getByLabel('copy', { exact: true }).click();
       await page.waitForFunction(async (text) => (await navigator.clipboard.readText()).trim() === text.trim(), quote);
 
@@ -116,7 +109,26 @@ for (const width of [360, 400, 600]) {
       // open, the drawer is in the accessibility tree (role queries skip aria-hidden content)
       await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0, 'the page under the open drawer is hidden from screen readers');
-      if (width === 360) await page.screenshot({ path: `${screenshots}/drawer.png` });
+      if (width === 360) {
+        // the drawer slides in: its picture is taken once it stands still
+        await page.waitForFunction(
+          () =>
+            new Promise((resolve) => {
+              const nav = /** @type {Element} */ (document.querySelector('[role="navigation"]'));
+              let last = NaN;
+              let still = 0;
+              const tick = () => {
+                const left = nav.getBoundingClientRect().left;
+                still = left === last ? still + 1 : 0;
+                last = left;
+                if (still >= 5 && left >= 0) resolve(true);
+                else requestAnimationFrame(tick);
+              };
+              tick();
+            }),
+        );
+        await page.screenshot({ path: `${screenshots}/drawer.png` });
+      }
       for (const [entry, title] of /** @type {const} */ ([
         ['English  Quotes', 'Ganesha Quotes'],
         ['Hindi  Quotes', 'Ganesha Quotes'],
@@ -160,9 +172,10 @@ for (const width of [360, 400, 600]) {
         }, labels);
 
       const before = quoteMessages(app).length;
+      await page.evaluate(countPushesInPage);
       await clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
       await waitForTitle(page, 'Wish Quotes');
-      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
       const shown = quoteMessages(app).slice(before);
       assert.ok(shown.every((m) => m === shown[0]), 'only one quote page was built');
       await page.getByLabel('Back').last().click();

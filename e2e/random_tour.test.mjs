@@ -1,5 +1,5 @@
 // @ts-check
-// A long random tour: 2,000 seeded actions (taps anywhere, taps on controls, browser Back, edge
+// A random tour: seeded actions (taps anywhere, taps on controls, browser Back, edge
 // swipes, scrolls, the drawer, window resizes, copy). After every action the app must have
 // raised no page error and no console error but the two it may log (a refused privacy-policy
 // address, a failed copy), the page on top must be one the last action could have led to, and
@@ -7,8 +7,8 @@
 // few hundred actions, and at the end, each whole listing is read back and compared with its
 // catalogue.
 //
-// TOUR_SEED=<n> replays a run (the seed is printed when a run fails); TOUR_ACTIONS=<n> changes
-// the length.
+// TOUR_SEED=<n> replays a run (the seed is printed at the start and when a run fails);
+// TOUR_ACTIONS=<n> changes the length.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
@@ -16,10 +16,15 @@ import { openApp } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const seed = process.env.TOUR_SEED ? Number(process.env.TOUR_SEED) : Math.floor(Math.random() * 2 ** 31);
-const actionCount = Number(process.env.TOUR_ACTIONS ?? 2000);
-const auditEvery = 500;
-const tourTimeoutMs = 5 * 60_000;
+// `npm run test:e2e` tours a fixed seed, short enough to end well inside its limit on a slow
+// machine; `npm run tour` (E2E_TOUR_LONG) tours a fresh seed for as long as asked, with a progress
+// line every 100 actions.
+const long = Boolean(process.env.E2E_TOUR_LONG);
+const seed = process.env.TOUR_SEED ? Number(process.env.TOUR_SEED) : long ? Math.floor(Math.random() * 2 ** 31) : 12_202_026;
+const actionCount = Number(process.env.TOUR_ACTIONS ?? (long ? 10_000 : 400));
+const auditEvery = 250;
+const tourTimeoutMs = long ? Infinity : 5 * 60_000;
+console.log(`random tour: TOUR_SEED=${seed}, ${actionCount} actions`);
 
 const catalogues = loadCatalogues();
 const quoteCatalogues = {
@@ -103,11 +108,11 @@ function look(page) {
       /** @type {string[]} */
       const entryTexts = [];
       let salutation = null;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = /** @type {Text} */ (node).data;
-        const element = node.parentElement;
-        if (!element || !shown(element)) continue;
+      // whole text elements: a text cut at its line limit holds its hidden lines in a span of its own
+      const textElements = [...document.querySelectorAll('[dir="auto"]')].filter((e) => !e.parentElement?.closest('[dir="auto"]'));
+      for (const element of textElements) {
+        const text = element.textContent ?? '';
+        if (!shown(element)) continue;
         if (entries.has(text)) entryTexts.push(text);
         else if (known.includes(text) && element.getBoundingClientRect().top < 64 && !element.closest('[role="button"],[role="link"]')) {
           titlesShown.push(text);
@@ -460,6 +465,7 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
       }
       checkTexts(top, seen);
       visits.set(top, (visits.get(top) ?? 0) + 1);
+      if (long && i % 100 === 0) console.log(`${i} of ${actionCount} actions, ${((Date.now() - started) / 1000).toFixed(0)} s (TOUR_SEED=${seed})`);
       if (i % auditEvery === 0 || i === actionCount) {
         await audit();
         journal.push(`${i}: audit of the listings`);

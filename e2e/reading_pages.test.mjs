@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
+import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
 import { openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -18,18 +19,16 @@ async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ titl
 }
 
 /**
- * The visible rows of a given height, top to bottom, as their indexes among all buttons and
- * their texts (the whole text, however many lines are shown).
+ * The rows of the page in front, top to bottom, as their indexes among all buttons and their
+ * texts (the whole text, however many lines are shown).
+ * @returns {Promise<{ index: number, text: string, top: number }[]>}
  */
-async function rows(/** @type {Page} */ page, /** @type {number} */ rowHeight) {
-  return page.locator('[role="button"]').evaluateAll(
-    (nodes, h) =>
-      nodes
-        .map((n, index) => ({ n: /** @type {HTMLElement} */ (n), index }))
-        .filter(({ n }) => n.offsetParent !== null && Math.round(n.getBoundingClientRect().height) === h)
-        .map(({ n, index }) => ({ index, text: /** @type {string} */ (n.textContent), top: n.getBoundingClientRect().top })),
-    rowHeight,
-  );
+async function rows(/** @type {Page} */ page) {
+  return page.evaluate(`(() => {
+    const h = (${pageHelpersSource})();
+    const all = [...document.querySelectorAll('[role="button"]')];
+    return h.rows().map((n) => ({ index: all.indexOf(n), text: n.textContent, top: n.getBoundingClientRect().top }));
+  })()`);
 }
 
 const visibleCard = (/** @type {Page} */ page, /** @type {string} */ testId) =>
@@ -69,7 +68,7 @@ describe(`reading pages, ${width} wide`, () => {
     const { page } = app;
     await page.getByLabel('See More: Ganesha Sholkas').click();
     await waitForTitle(page, 'Ganesha Shlokas');
-    const listed = await rows(page, 75);
+    const listed = await rows(page);
     assert.equal(listed[0]?.text, ganeshaShlokasList[0]);
     const rowClamp = await page
       .locator('[role="button"]')
@@ -106,7 +105,7 @@ describe(`reading pages, ${width} wide`, () => {
   test('a greeting from the home preview and a shloka from the strip open titled and copy exactly', async () => {
     const { page } = app;
     const previewTop = await page.getByLabel('See More: English Quotes').evaluate((n) => n.getBoundingClientRect().bottom);
-    const preview = (await rows(page, 75)).filter((r) => r.top > previewTop).slice(0, 4);
+    const preview = (await rows(page)).filter((r) => r.top > previewTop).slice(0, 4);
     assert.equal(preview.length, 4);
     assert.ok(englishQuoteList.includes(/** @type {string} */ (preview[0]?.text)));
     await page.locator('[role="button"]').nth(/** @type {number} */ (preview[0]?.index)).click();
@@ -152,7 +151,7 @@ describe(`reading pages, ${width} wide`, () => {
     const { page } = app;
     await page.getByLabel('See More: English Quotes').click();
     await waitForTitle(page, 'Ganesha Quotes');
-    const first = (await rows(page, 75))[0];
+    const first = (await rows(page))[0];
     const scroller = page.locator('[role="button"]').nth(/** @type {number} */ (first?.index)).evaluateHandle((row) => {
       let n = row.parentElement;
       while (n && !(n.scrollHeight > n.clientHeight && getComputedStyle(n).overflowY !== 'visible')) n = n.parentElement;
@@ -170,7 +169,7 @@ describe(`reading pages, ${width} wide`, () => {
       (n) => Math.abs(/** @type {HTMLElement} */ (n).scrollTop + /** @type {HTMLElement} */ (n).clientHeight - /** @type {HTMLElement} */ (n).scrollHeight) < 1,
       await scroller,
     );
-    const last = (await rows(page, 75)).at(-1);
+    const last = (await rows(page)).at(-1);
     assert.ok(englishQuoteList.includes(/** @type {string} */ (last?.text)));
     await backToHome(page);
   });
@@ -180,7 +179,7 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByLabel('Open navigation menu').click();
     await page.getByText('Ganesha Aarti', { exact: true }).click();
     await waitForTitle(page, 'Ganesha Aarti List');
-    const listed = await rows(page, 80);
+    const listed = await rows(page);
     assert.deepEqual(
       listed.map((r) => r.text),
       ganeshaAartiList,
@@ -251,10 +250,11 @@ describe(`reading pages, ${width} wide`, () => {
 
     await page.getByLabel('See More: Hindi Quotes').click();
     await waitForTitle(page, 'Ganesha Quotes');
-    const [a, b] = await rows(page, 75);
+    const [a, b] = await rows(page);
+    await page.evaluate(countPushesInPage);
     await clickTogether([/** @type {number} */ (a?.index), /** @type {number} */ (b?.index)]);
     await waitForTitle(page, 'Wish Quotes');
-    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="quote-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), a?.text);
     await page.getByLabel('Back').filter({ visible: true }).last().click();
@@ -265,10 +265,11 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByLabel('Open navigation menu').click();
     await page.getByText('Ganesha Aarti', { exact: true }).click();
     await waitForTitle(page, 'Ganesha Aarti List');
-    const [first, second] = await rows(page, 80);
+    const [first, second] = await rows(page);
+    await page.evaluate(countPushesInPage);
     await clickTogether([/** @type {number} */ (second?.index), /** @type {number} */ (first?.index)]);
     await waitForTitle(page, 'Ganesha Aarti');
-    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="aarti-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'aarti-card').evaluate((n) => n.textContent), ganeshaAartiList[1]);
     await backToHome(page);

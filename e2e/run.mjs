@@ -1,24 +1,86 @@
-// npm run test:e2e: export the web app, serve it, run the browser tests against it.
+// @ts-check
+// npm run test:e2e: export the web app, serve it, and run the browser tests: every file in
+// Chromium, the files of e2e/every_engine/ in Firefox and WebKit too, several at a time. One
+// line per file and engine with its time; a failing file's output follows, each line marked
+// with its engine. Arguments pick files; E2E_ENGINES=chromium,firefox picks engines.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { readdirSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
 import { freePort, startWebServer } from '../scripts/web_server.mjs';
+import { findFirefox } from './engines/firefox.mjs';
+import { engineNames } from './engines/session.mjs';
+import { findWebKit } from './engines/webkit.mjs';
+import { startVirtualDisplay } from './virtual_display.mjs';
 
-findChromium(); // fail before the export when there is no browser
+const engines = (process.env.E2E_ENGINES ?? engineNames.join(',')).split(',').map((e) => e.trim());
+for (const engine of engines) {
+  if (!(/** @type {readonly string[]} */ (engineNames).includes(engine))) throw new Error(`E2E_ENGINES names ${engine}, none of ${engineNames.join(', ')}`);
+}
+// fail before the export when a browser is missing
+const finders = { chromium: findChromium, firefox: findFirefox, webkit: findWebKit };
+for (const engine of engines) finders[/** @type {keyof typeof finders} */ (engine)]();
+
+const list = (/** @type {string} */ dir) => readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).map((f) => `${dir}/${f}`).sort();
+const chosen = process.argv.slice(2);
+const picked = (/** @type {string[]} */ files) => (chosen.length === 0 ? files : files.filter((f) => chosen.some((c) => f.includes(c))));
+const everyEngine = picked(list('e2e/every_engine'));
+const chromiumOnly = picked(list('e2e'));
+/** @type {{ engine: string, file: string }[]} */
+const jobs = [];
+for (const engine of engines) {
+  for (const file of engine === 'chromium' ? [...chromiumOnly, ...everyEngine] : everyEngine) jobs.push({ engine, file });
+}
+// the longest first, so that the pool ends together
+jobs.sort((a, b) => Number(b.file.includes('random_tour')) - Number(a.file.includes('random_tour')));
+
+const started = Date.now();
 if (!process.env.E2E_SKIP_EXPORT) exportWeb();
 const server = await startWebServer(await freePort(), { quiet: true });
-let status = 1;
-try {
-  const only = process.argv.slice(2);
-  const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`);
-  // Not spawnSync: the server answers from this process, so its event loop must keep running.
-  const tests = spawn(process.execPath, ['--test', '--test-reporter=spec', ...files], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url },
+const display = engines.includes('webkit') ? await startVirtualDisplay() : null;
+const parallel = Number(process.env.E2E_JOBS ?? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))));
+console.log(`${jobs.length} test files in ${engines.join(', ')}, ${parallel} at a time`);
+
+/** @param {{ engine: string, file: string }} job @returns {Promise<boolean>} */
+function run({ engine, file }) {
+  const begun = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+      env: { ...process.env, ...(engine === 'webkit' ? display?.env : {}), E2E_BASE_URL: server.url, E2E_ENGINE: engine },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    /** @type {Buffer[]} */
+    const output = [];
+    // a run of one file (a long tour) shows its output as it comes
+    const live = jobs.length === 1;
+    child.stdout.on('data', (chunk) => (live ? process.stdout.write(chunk) : output.push(chunk)));
+    child.stderr.on('data', (chunk) => (live ? process.stderr.write(chunk) : output.push(chunk)));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - begun) / 1000).toFixed(1);
+      const ok = code === 0;
+      console.log(`${ok ? '✔' : '✖'} [${engine}] ${file} (${seconds} s)`);
+      const lines = Buffer.concat(output).toString('utf8').trimEnd().split('\n');
+      // a passing file shows only what it skipped and its own notes (the tour's seed), not the counts
+      const note = (/** @type {string} */ line) => /^\s*﹣ /.test(line) || (/^\s*ℹ /.test(line) && !/^\s*ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /.test(line));
+      const shown = ok ? lines.filter(note) : lines;
+      if (shown.length > 0) console.log(shown.map((line) => `  [${engine}] ${line}`).join('\n'));
+      resolve(ok);
+    });
   });
-  status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
+}
+
+let failed = 0;
+try {
+  const queue = [...jobs];
+  await Promise.all(
+    Array.from({ length: Math.min(parallel, queue.length) }, async () => {
+      for (let job = queue.shift(); job; job = queue.shift()) if (!(await run(job))) failed += 1;
+    }),
+  );
 } finally {
   await server.stop();
+  await display?.stop();
 }
-process.exit(status);
+console.log(`${failed === 0 ? 'all passed' : `${failed} of ${jobs.length} failed`} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exit(failed === 0 ? 0 : 1);

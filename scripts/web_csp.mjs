@@ -28,6 +28,9 @@ export function policyFor(html) {
     "default-src 'none'",
     ["script-src 'self'", ...hashes('script')].join(' '),
     ["style-src 'self'", ...styles].join(' '),
+    // The pre-rendered home screen carries react-native-web's style attributes, which no hash
+    // can allow; a page without any keeps them blocked.
+    ...(/<[^>]+\sstyle\s*=/i.test(html) ? ["style-src-attr 'unsafe-inline'"] : []),
     "img-src 'self'",
     "font-src 'self'",
     "connect-src 'self'",

@@ -1,6 +1,7 @@
 // Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then fills in the
-// privacy page, pre-renders the home screen into its page, sets the pages' content policy and adds
-// the service worker and the install icons.
+// privacy page, adds the fonts cut to the app's texts, pre-renders the home screen into its page,
+// sets the pages' content policy and adds the service worker (which precaches the fonts too) and
+// the install icons.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { checkBuildSettings } from './build_settings.mjs';
@@ -8,6 +9,7 @@ import { addContentSecurityPolicy } from './web_csp.mjs';
 import { fillPrivacyPage } from './web_privacy_page.mjs';
 
 const prerenderStep = fileURLToPath(new URL('./prerender_home.mjs', import.meta.url));
+const fontStep = fileURLToPath(new URL('./web_fonts.mjs', import.meta.url));
 const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
 
 export function exportWeb() {
@@ -23,6 +25,8 @@ export function exportWeb() {
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
   fillPrivacyPage('dist');
+  const fonts = spawnSync(process.execPath, [fontStep, 'dist'], { stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error(`scripts/web_fonts.mjs failed (exit ${fonts.status})`);
   // After every step that writes the page's body; the offline step precaches the page as it ends.
   const prerender = spawnSync(process.execPath, [prerenderStep, 'dist'], { stdio: 'inherit' });
   if (prerender.status !== 0) throw new Error(`scripts/prerender_home.mjs failed (exit ${prerender.status})`);

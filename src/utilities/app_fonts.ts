@@ -1,25 +1,15 @@
+import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
-import { loadFontFaces } from './font_loader';
-import { devanagariSources, robotoSources } from './roboto_sources';
+import { robotoSources } from './roboto_sources';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-type RobotoFace = keyof typeof robotoSources;
-
-// Each Roboto face with the Devanagari face of the same weight that follows it on the web.
-const packagedFaces: readonly [number, RobotoFace, string][] = [
-  [400, 'Roboto_400Regular', 'NotoSansDevanagari_400Regular'],
-  [600, 'Roboto_600SemiBold', 'NotoSansDevanagari_600SemiBold'],
-  [700, 'Roboto_700Bold', 'NotoSansDevanagari_700Bold'],
-];
+export { robotoFace, type FontWeight } from './font_faces';
 
 let ready = false;
 const listeners = new Set<() => void>();
 
-/** Starts loading Roboto; texts draw in the fallback font meanwhile and swap when it resolves. */
+/** Starts loading Roboto; texts wait for it (native platforms reject an unregistered family). */
 export async function loadAppFonts(): Promise<void> {
-  await loadFontFaces({ ...robotoSources, ...devanagariSources });
+  await Font.loadAsync(robotoSources);
   ready = true;
   listeners.forEach((notify) => notify());
 }
@@ -31,23 +21,7 @@ function subscribe(listener: () => void): () => void {
 
 const getReady = () => ready;
 
-/**
- * Native platforms reject an unregistered family, so they wait for the load; browsers fall
- * back by themselves and swap the face in when it arrives.
- */
+/** Whether texts may name the Roboto families yet. */
 export function useRobotoReady(): boolean {
-  const loaded = useSyncExternalStore(subscribe, getReady, getReady);
-  return Platform.OS === 'web' || loaded;
-}
-
-/**
- * The packaged face for a weight, whether it is that weight exactly, and the Devanagari face
- * (web only) that stands behind it.
- */
-export function robotoFace(weight: FontWeight): { family: RobotoFace; exact: boolean; devanagari: string } {
-  let best = packagedFaces[0]!;
-  for (const face of packagedFaces) {
-    if (Math.abs(face[0] - weight) < Math.abs(best[0] - weight)) best = face;
-  }
-  return { family: best[1], exact: best[0] === weight, devanagari: best[2] };
+  return useSyncExternalStore(subscribe, getReady, getReady);
 }

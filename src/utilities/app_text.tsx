@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Platform, Text, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { argbToCss } from './argb_color';
 import { robotoFace, useRobotoReady, type FontWeight } from './app_fonts';
+import { LimitedText } from './limited_text';
 import { useTextDefaults } from './text_defaults';
 
-type TextOverflow = 'clip' | 'ellipsis';
+export type TextOverflow = 'clip' | 'ellipsis';
 export type TextAlign = 'left' | 'center' | 'right' | 'justify';
 
 export interface AppTextOptions {
@@ -20,22 +21,6 @@ export interface AppTextOptions {
 // bundled Noto face of the same weight.
 const webFallbackFamilies = (devanagari: string) => `${devanagari}, sans-serif`;
 
-type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
-
-// react-native-web turns numberOfLines into nowrap (which collapses double spaces) or an
-// ellipsis clamp, so on the web the limit is drawn with CSS that keeps every space.
-function webLineLimit(maxLines: number, overflow: TextOverflow | undefined, lineHeight: number): WebTextStyle {
-  if (overflow === 'ellipsis') {
-    return {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-    };
-  }
-  return { maxHeight: maxLines * lineHeight, overflow: 'hidden' };
-}
-
 function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, textAlign }: AppTextOptions & { text: string }) {
   const defaults = useTextDefaults();
   const fontsReady = useRobotoReady();
@@ -43,7 +28,7 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
   const weight = fontWeight ?? defaults.fontWeight;
   const lineHeight = Math.round(size * defaults.lineHeightRatio * 100) / 100;
   const face = robotoFace(weight);
-  const style: WebTextStyle = {
+  const style: TextStyle = {
     color: fontColor === undefined ? defaults.color : argbToCss(fontColor),
     fontSize: size,
     letterSpacing: defaults.letterSpacing,
@@ -58,18 +43,7 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
   }
   if (textAlign !== undefined) style.textAlign = textAlign;
 
-  if (maxLines !== undefined && Platform.OS === 'web') {
-    return <Text style={[style, webLineLimit(maxLines, overflow, lineHeight)] as TextStyle[]}>{text}</Text>;
-  }
-  return (
-    <Text
-      style={style as TextStyle}
-      numberOfLines={maxLines}
-      ellipsizeMode={maxLines === undefined ? undefined : overflow === 'ellipsis' ? 'tail' : 'clip'}
-    >
-      {text}
-    </Text>
-  );
+  return <LimitedText text={text} style={style} maxLines={maxLines} overflow={overflow} lineHeight={lineHeight} />;
 }
 
 /** Every text of the app goes through here, so that all of it is Roboto. */

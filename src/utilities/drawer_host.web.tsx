@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { useDrawerSwipe } from './drawer_swipe';
 import { drawerWidth } from './drawer_width';
+import { useHydrated } from './hydration';
 import { OpenDrawerContext } from './open_drawer_context';
 
 export { useOpenDrawer } from './open_drawer_context';
@@ -21,7 +22,9 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const drawerRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
   const opener = useRef<Element | null>(null);
-  const width = drawerWidth(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  // Until hydrated, the widest drawer, as the page was rendered ahead of time.
+  const width = drawerWidth(useHydrated() ? windowWidth : Number.POSITIVE_INFINITY);
   const openDrawer = useCallback(() => {
     opener.current = focusedControl();
     setOpen(true);

@@ -17,6 +17,7 @@ import { quotesListing } from '../utilities/quote_list_widget';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
 import { shlokaListWidget } from '../utilities/shloka_strip';
 import { horizontalSpacing, verticalSpacing } from '../utilities/spacing';
+import { showsCardStripIndicator } from '../utilities/card_strip_indicator';
 import { decorativeContainer } from '../utilities/wish_card';
 import { QuotesView } from './quotes_view';
 import { showWishesListing } from './wishes_listing';
@@ -70,7 +71,13 @@ function Dashboard() {
           <View style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
-            <ScrollView testID="card-strip" horizontal style={styles.cardStrip} contentContainerStyle={styles.cardRow}>
+            <ScrollView
+              testID="card-strip"
+              horizontal
+              showsHorizontalScrollIndicator={showsCardStripIndicator}
+              style={styles.cardStrip}
+              contentContainerStyle={styles.cardRow}
+            >
               {decorativeContainer(red700, showFirst(marathiQuoteList), marathiQuoteList[0]!)}
               {horizontalSpacing()}
               {decorativeContainer(blue700, showFirst(hindiQuoteList), hindiQuoteList[0]!)}

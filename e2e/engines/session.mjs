@@ -1,0 +1,38 @@
+// @ts-check
+// What every engine's driver offers the tests: one shape, so that a test never asks which
+// driver it runs on, only (where it must) which engine.
+
+/**
+ * @typedef {'chromium' | 'firefox' | 'webkit'} EngineName
+ *
+ * @typedef {object} Records
+ * @property {string[]} pageErrors uncaught errors and unhandled rejections
+ * @property {string[]} consoleErrors
+ * @property {string[]} consoleLogs
+ * @property {string[]} foreignRequests requests that left the app's origin
+ *
+ * @typedef {object} Session
+ * @property {EngineName} engine
+ * @property {string} baseUrl the address the app is served at for this engine
+ * @property {{ width: number, height: number }} viewport as the engine drew it (WebKitGTK's window has a minimum width)
+ * @property {(url: string) => Promise<void>} goto
+ * @property {() => Promise<void>} reload
+ * @property {() => Promise<void>} back the browser's Back
+ * @property {<T>(fn: string | ((...args: any[]) => T | Promise<T>), ...args: any[]) => Promise<T>} evaluate runs a function
+ *   (or a function's source) in the page with JSON arguments
+ * @property {(x: number, y: number) => Promise<void>} click a real pointer click at viewport coordinates
+ * @property {(x: number, y: number, dy: number) => Promise<void>} wheel
+ * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
+ * @property {() => Promise<Records>} records everything seen since the session opened
+ * @property {() => Promise<void>} stopServing for a test that stops its server: lets go of what
+ *   the driver serves in front of it, so that the app's address answers nothing
+ * @property {() => Promise<void>} close
+ */
+
+export const engineNames = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
+
+/** The origin check shared by the drivers that see requests. @param {string} url @param {string} origin */
+export function isForeign(url, origin) {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return false;
+  return new URL(url).origin !== origin;
+}

@@ -1,0 +1,4 @@
+// Native apps draw their first frame themselves: nothing comes pre-rendered to match.
+export function useHydrated(): boolean {
+  return true;
+}

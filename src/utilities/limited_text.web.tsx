@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import type { LimitedTextProps } from './limited_text';
+
+type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
+
+// react-native-web turns numberOfLines into nowrap (which collapses double spaces) or an
+// ellipsis clamp, so on the web the limits are drawn with CSS that keeps every space.
+export function LimitedText({ text, style, maxLines, overflow, lineHeight }: LimitedTextProps) {
+  if (maxLines === undefined) return <Text style={style}>{text}</Text>;
+  if (overflow === 'ellipsis') {
+    const clamp: WebTextStyle = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    return <Text style={[style, clamp as TextStyle]}>{text}</Text>;
+  }
+  return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} />;
+}
+
+/**
+ * A clamp always ends in an ellipsis, so the plain cut is a height. Tall Devanagari marks of the
+ * line under the cut reach above it (WebKit draws them), so the lines past the limit are also
+ * made transparent: they keep their place, their text stays whole for copying and screen readers.
+ */
+function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
+  const ref = useRef<Text>(null);
+  const [hiddenFrom, setHiddenFrom] = useState<number | null>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let live = true;
+    const measure = () => {
+      // a page hidden under the one in front has no layout to measure, and keeps its cut
+      if (live && element.getClientRects().length > 0) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
+    };
+    // the breaks move with the width, and when the fonts come in; a burst of those is measured
+    // once, in the next frame, not once each while the page is still being laid out (nor while
+    // the first frame, or the hydration of the pre-rendered one, is still to be drawn)
+    let frame = 0;
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    later();
+    const resized = new ResizeObserver(later);
+    resized.observe(element);
+    document.fonts.addEventListener('loadingdone', later);
+    void document.fonts.ready.then(later);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      resized.disconnect();
+      document.fonts.removeEventListener('loadingdone', later);
+    };
+  }, [text, maxLines, lineHeight]);
+  const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
+  return (
+    <Text ref={ref} style={[style, cut]}>
+      {hiddenFrom === null ? (
+        text
+      ) : (
+        <>
+          {text.slice(0, hiddenFrom)}
+          <Text style={styles.past}>{text.slice(hiddenFrom)}</Text>
+        </>
+      )}
+    </Text>
+  );
+}
+
+/**
+ * Where the first line past the limit starts, or null when the text fits. Measured on an unseen,
+ * unlimited copy of the element, its words each in a span of their own (which leaves the line
+ * breaks as they are): one layout tells the line of every word. Only where a line breaks inside a
+ * word (after a hyphen) is that word searched letter by letter.
+ */
+function firstCharacterPast(element: HTMLElement, text: string, maxLines: number, lineHeight: number): number | null {
+  const parent = element.parentElement;
+  if (!parent) return null;
+  const copy = element.cloneNode(false) as HTMLElement;
+  Object.assign(copy.style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    maxHeight: 'none',
+    left: '0',
+    top: '0',
+    width: `${element.getBoundingClientRect().width}px`,
+  });
+  parent.appendChild(copy);
+  try {
+    const words = [...text.matchAll(/\S+\s*/g)];
+    const spans = words.map((word) => {
+      const span = document.createElement('span');
+      span.textContent = word[0];
+      return span;
+    });
+    copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
+    const top = copy.getBoundingClientRect().top;
+    const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
+    const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
+    if (past < 0) return null;
+    const start = words[past]!.index;
+    if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
+    // the line breaks inside this word: find the letter it breaks before
+    const lineOf = (at: number) => {
+      copy.textContent = text.slice(0, at);
+      const tail = document.createElement('span');
+      tail.textContent = text.slice(at);
+      copy.appendChild(tail);
+      const first = tail.getClientRects()[0];
+      return first ? lineOfTop(first.top) : 0;
+    };
+    let low = start;
+    let high = start + words[past]![0].length;
+    while (high - low > 1) {
+      const middle = (low + high) >> 1;
+      if (lineOf(middle) >= maxLines) high = middle;
+      else low = middle;
+    }
+    return high;
+  } finally {
+    copy.remove();
+  }
+}
+
+const styles = StyleSheet.create({
+  past: { color: 'transparent' },
+});
