@@ -275,8 +275,8 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const cached = await cachedUrls(page);
   assert.ok(!cached.includes(oldPath), 'the old bundle is gone from the caches');
   const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length;
-  // Everything but the worker itself and Expo's metadata.json, once each.
-  assert.equal(cached.length, files - 2);
+  // Everything but the worker, the script it imports and Expo's metadata.json, once each.
+  assert.equal(cached.length, files - 3);
   assert.equal(new Set(cached).size, cached.length);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
 // @ts-check
 // The post-export step on a small stand-in for an export, without a browser.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,7 +53,13 @@ test('precaches every served file once, revisions only where the name has no has
   assert.equal(count, 8);
   assert.equal(entries[hashedBundle], 'null');
   assert.equal(entries[hashedImage], 'null');
-  assert.match(entries['index.html'] ?? '', /^"[0-9a-f]{32}"$/);
+  // The page under its SHA-256, which the worker checks the page in the HTTP cache against.
+  const page = readFileSync(join(dir, 'index.html'));
+  assert.equal(entries['index.html'], `"${createHash('sha256').update(page).digest('hex')}"`);
+  assert.equal(Object.keys(entries).at(-1), 'index.html', 'the page comes last');
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  assert.match(worker, /importScripts\("sw-page.js"\)/);
+  assert.match(readFileSync(join(dir, 'sw-page.js'), 'utf8'), new RegExp(`var revision = '${entries['index.html']?.slice(1, -1)}'`));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.equal(html.split('src="register-sw.js"').length - 1, 1, 'the page loads the registration once');
   assert.ok(html.indexOf('register-sw.js') < html.indexOf('</head>'));

@@ -1,6 +1,7 @@
 // After the web export: the manifest's icons, the service worker that precaches the whole
 // build so the app opens with the network off, and the script on the page that registers it.
 // Run as `node scripts/web_offline.mjs [dir]` (dir defaults to dist).
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,8 @@ import { generateSW } from 'workbox-build';
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png'];
 const registerScript = 'register-sw.js';
+// Loaded by the worker itself (the browser keeps it with the worker), never precached.
+const pageScript = 'sw-page.js';
 // Expo's record of the export, never fetched by the page.
 const notServed = ['metadata.json'];
 
@@ -31,11 +34,29 @@ export async function makeOfflineReady(dir) {
   if (!html.includes(registerScript)) {
     writeFileSync(htmlPath, html.replace('</head>', `<script src="${registerScript}" defer></script></head>`));
   }
+  // The page's precache revision is its SHA-256, which the worker can check the page it finds in
+  // the HTTP cache against (the browser has no MD5).
+  const pageRevision = createHash('sha256').update(readFileSync(htmlPath)).digest('hex');
+  const pageSource = readFileSync(join(root, 'web', pageScript), 'utf8');
+  if (!pageSource.includes('__PAGE_REVISION__')) throw new Error(`web/${pageScript} has no __PAGE_REVISION__ to fill in`);
+  writeFileSync(join(dir, pageScript), pageSource.replace('__PAGE_REVISION__', pageRevision));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: notServed,
+    globIgnores: [...notServed, pageScript],
+    importScripts: [pageScript],
+    // The page last, so that the worker has long taken it from the HTTP cache when the precache
+    // comes to it; under its SHA-256.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: [
+          ...entries.filter((entry) => entry.url !== 'index.html'),
+          ...entries.filter((entry) => entry.url === 'index.html').map((entry) => ({ ...entry, revision: pageRevision })),
+        ],
+        warnings: [],
+      }),
+    ],
     swDest: join(dir, 'sw.js'),
     cacheId: 'vandelora',
     // Every file is kept under its content hash: a deployment that changes a file changes the
@@ -55,7 +76,7 @@ export async function makeOfflineReady(dir) {
   });
   if (warnings.length > 0) throw new Error(`generateSW: ${warnings.join('\n')}`);
 
-  const expected = filesUnder(dir).filter((f) => f !== 'sw.js' && !notServed.includes(f)).length;
+  const expected = filesUnder(dir).filter((f) => f !== 'sw.js' && f !== pageScript && !notServed.includes(f)).length;
   if (count !== expected) throw new Error(`The service worker precaches ${count} files of ${expected}`);
   return { count, size };
 }

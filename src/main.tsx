@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './utilities/app_fonts';
 import { AppIcon } from './utilities/app_icons';
+import { GestureRoot } from './utilities/gesture_root';
 import { buildAppTheme } from './utilities/app_theme';
 import { takeOverEarlyTaps } from './utilities/early_taps';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
@@ -30,11 +29,11 @@ export class MyApp {
     return (
       // Known metrics on the first frame, so nothing waits for a measurement.
       <SafeAreaProvider initialMetrics={startMetrics}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot>
           <PaperProvider theme={theme} settings={paperSettings}>
             <PageNavigator home={homePage} homeType={DashboardView} pages={appPageTypes} title={appTitle} />
           </PaperProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     );
   }
@@ -59,5 +58,3 @@ export async function main(): Promise<void> {
   loadAppFonts().catch(reportUncaught);
   registerRootComponent(Root);
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

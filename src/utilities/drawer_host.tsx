@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useMemo,
   useRef,
   useState,
@@ -13,8 +11,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { swipeEdgeWidth, useDrawerSwipe } from './drawer_swipe';
 import { useDrawerWidth } from './drawer_width';
+import { OpenDrawerContext } from './open_drawer_context';
 
-const OpenDrawerContext = createContext<(() => void) | null>(null);
+export { useOpenDrawer } from './open_drawer_context';
 
 /**
  * Holds the drawer's open state away from the page, so that opening or closing it redraws the
@@ -66,12 +65,6 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
       </Drawer>
     </View>
   );
-}
-
-export function useOpenDrawer(): () => void {
-  const open = useContext(OpenDrawerContext);
-  if (!open) throw new Error('useOpenDrawer needs a DrawerHost above it');
-  return open;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,101 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
+import { useDrawerSwipe } from './drawer_swipe';
+import { useDrawerWidth } from './drawer_width';
+import { OpenDrawerContext } from './open_drawer_context';
+
+export { useOpenDrawer } from './open_drawer_context';
+
+// The browser needs no gesture or animation library for the drawer: it waits one width left of
+// the window and slides in by a CSS transition; the swipe is drawer_swipe's.
+const slide = 'transform 0.3s';
+
+/**
+ * Holds the drawer's open state away from the page, so that opening or closing it redraws the
+ * drawer alone and never builds the page again.
+ */
+export function DrawerHost({ drawer, children }: { drawer: ReactElement; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const hostRef = useRef<View>(null);
+  const drawerRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
+  const opener = useRef<Element | null>(null);
+  const width = useDrawerWidth();
+  const openDrawer = useCallback(() => {
+    opener.current = focusedControl();
+    setOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const content = useMemo(
+    () => (
+      <View ref={pageRef} style={styles.fill}>
+        <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
+      </View>
+    ),
+    [openDrawer, children],
+  );
+  useDrawerFocus(drawerRef, pageRef, open, opener, closeDrawer);
+  const swipe = useDrawerSwipe(hostRef, open, width, openDrawer, closeDrawer);
+  const offscreen = { width, left: -width };
+  const slid = { transition: slide, transform: `translateX(${open ? '100%' : 0})` } as unknown as ViewStyle;
+
+  return (
+    <View ref={hostRef} style={styles.fill}>
+      <View style={styles.row}>
+        <View style={[styles.drawer, offscreen, slid, swipe.drawerStyle]}>
+          <View ref={drawerRef} {...drawerLandmark} style={styles.fill}>
+            {drawer}
+          </View>
+        </View>
+        <View style={[styles.fill, styles.still]}>
+          <View aria-hidden={open} style={styles.fill}>
+            {content}
+          </View>
+          <View
+            style={[styles.scrim, { opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }, swipe.overlayStyle]}
+            aria-hidden={!open}
+          >
+            <button type="button" onClick={closeDrawer} disabled={!open} aria-label="Close drawer" style={scrimButton} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const scrimButton = {
+  flex: 1,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  drawer: {
+    position: 'absolute',
+    zIndex: 1,
+    top: 0,
+    bottom: 0,
+    maxWidth: '100%',
+    backgroundColor: 'white',
+  },
+  // The page stays put under the drawer; the transform keeps its own layer as before.
+  still: { transition: slide, transform: 'translateX(0)' } as unknown as ViewStyle,
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // No grey flash on a tap in mobile Safari (a web-only property, out of react-native's types).
+    // @ts-expect-error
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'opacity 0.3s',
+  },
+});
