@@ -2,8 +2,12 @@
 // Shared set-up of the browser tests: Chromium from PATH, a phone-sized page, and a record of
 // everything that would show the app misbehaving (page errors, console errors and warnings,
 // off-origin requests).
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { serveFolder } from '../scripts/web_server.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
@@ -131,4 +135,40 @@ export async function scrollBackToTopAtRest(scroller) {
         check();
       }),
   );
+}
+
+/**
+ * A copy of the export in a folder of its own, served on a port of its own, and a fresh
+ * Chromium page on it: for tests that deploy something else at the same address later. What
+ * they set up is undone by the returned `close`, last first.
+ */
+export async function openDeploymentCopy(/** @type {string} */ prefix) {
+  /** @type {(() => Promise<void> | void)[]} */
+  const undo = [];
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  undo.push(() => rmSync(dir, { recursive: true, force: true }));
+  cpSync('dist', dir, { recursive: true });
+  const server = await serveFolder(dir);
+  undo.push(() => server.stop());
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  undo.push(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+  await reportPolicyBreaches(context);
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return {
+    dir,
+    url: `${server.url}/`,
+    context,
+    page,
+    errors,
+    async close() {
+      for (const step of undo.reverse()) await step();
+    },
+  };
 }

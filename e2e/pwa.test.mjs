@@ -3,16 +3,15 @@
 // and work with the network off and that hands over to a new deployment.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { makeOfflineReady } from '../scripts/web_offline.mjs';
-import { serveFolder } from '../scripts/web_server.mjs';
 import { pageHelpersSource } from './app_model.mjs';
-import { baseUrl, openApp, reportPolicyBreaches } from './browser.mjs';
+import { baseUrl, openApp, openDeploymentCopy } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -214,24 +213,8 @@ const cachedUrls = (page) =>
   });
 
 test('a new deployment takes over on a later visit and leaves nothing of the old one cached', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'vandelora-deploy-'));
-  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-  cpSync('dist', dir, { recursive: true });
-  const server = await serveFolder(dir);
-  cleanups.push(() => server.stop());
-  const url = `${server.url}/`;
-
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  cleanups.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
-  await reportPolicyBreaches(context);
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { dir, url, context, page, errors, close } = await openDeploymentCopy('vandelora-deploy-');
+  cleanups.push(close);
 
   await page.goto(url);
   await shown(page, 'Dashboard').waitFor();

@@ -2,15 +2,9 @@
 // Taking a hosted copy down: once the retiring deployment is served in place of the app, an
 // installed copy drops its worker and caches, and its next start is served by the network.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { writeRetiringDeployment } from '../scripts/web_retire.mjs';
-import { serveFolder } from '../scripts/web_server.mjs';
-import { reportPolicyBreaches } from './browser.mjs';
+import { openDeploymentCopy } from './browser.mjs';
 
 const cleanups = /** @type {(() => Promise<void> | void)[]} */ ([]);
 after(async () => {
@@ -18,24 +12,8 @@ after(async () => {
 });
 
 test('after the retiring deployment, the next start is served by the network, not the cache', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'vandelora-retire-'));
-  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-  cpSync('dist', dir, { recursive: true });
-  const server = await serveFolder(dir);
-  cleanups.push(() => server.stop());
-  const url = `${server.url}/`;
-
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  cleanups.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
-  await reportPolicyBreaches(context);
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const { dir, url, page, errors, close } = await openDeploymentCopy('vandelora-retire-');
+  cleanups.push(close);
 
   await page.goto(url);
   await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
