@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
@@ -120,6 +120,21 @@ test('the manifest is served, valid and makes the app installable', async () => 
   }
   assert.deepEqual(purposes.sort(), ['any 192x192', 'any 512x512', 'maskable 512x512']);
 
+  // Chromium fetches an icon itself to offer the install; an install fetches the rest. Once
+  // asked for through the worker they are kept, so an install made offline later has them.
+  await page.reload();
+  await shown(page, 'Dashboard').waitFor();
+  const iconUrls = /** @type {string[]} */ (manifest.icons.map((/** @type {{ src: string }} */ icon) => new URL(icon.src, manifestUrl).href));
+  const online = await page.evaluate(async (urls) => Promise.all(urls.map(async (url) => (await fetch(url)).arrayBuffer().then((b) => b.byteLength))), iconUrls);
+  await context.setOffline(true);
+  const offline = await page.evaluate(
+    async (urls) => Promise.all(urls.map(async (url) => fetch(url).then((r) => r.arrayBuffer().then((b) => b.byteLength), () => -1))),
+    iconUrls,
+  );
+  await context.setOffline(false);
+  assert.deepEqual(offline, online, 'every icon answers offline as it did online');
+  assert.ok(online.every((bytes) => bytes > 0));
+
   const head = await page.evaluate(() =>
     Object.fromEntries(
       [...document.querySelectorAll('meta[name^="apple-"], meta[name="mobile-web-app-capable"], link[rel="apple-touch-icon"]')].map(
@@ -202,6 +217,26 @@ test('after one visit, the app opens and every page works with the network off',
   assert.deepEqual(app.foreignRequests, []);
 });
 
+test('a first visit downloads each file once, the page included, and no install icon', async () => {
+  const { url, context, page, errors, close } = await openDeploymentCopy('vandelora-first-visit-');
+  cleanups.push(close);
+  /** @type {Promise<{ path: string, bytes: number }>[]} */
+  const downloads = [];
+  context.on('requestfinished', (request) => {
+    downloads.push(request.sizes().then((sizes) => ({ path: new URL(request.url()).pathname, bytes: sizes.responseBodySize })));
+  });
+  await page.goto(url);
+  await shown(page, 'Dashboard').waitFor();
+  await waitForWorkerControl(page);
+  // the worker's install is over once it controls the page: all it downloads has come
+  const bodies = (await Promise.all(downloads)).filter((d) => d.bytes > 0).map((d) => (d.path === '/' ? '/index.html' : d.path));
+  const twice = bodies.filter((path, i) => bodies.indexOf(path) !== i);
+  assert.deepEqual(twice, [], 'no file came twice');
+  assert.deepEqual(bodies.filter((path) => path.startsWith('/icons/')), [], 'no install icon came');
+  assert.ok(bodies.includes('/index.html') && bodies.includes('/favicon.ico'), 'the page and the favicon came');
+  assert.deepEqual(errors, []);
+});
+
 /** Every URL the worker's caches hold. @param {Page} page */
 const cachedUrls = (page) =>
   page.evaluate(async () => {
@@ -224,6 +259,11 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   assert.ok(oldBundle);
   const oldPath = `/_expo/static/js/web/${oldBundle}`;
   assert.ok((await cachedUrls(page)).includes(oldPath), 'the first visit cached the bundle');
+  // What an older worker of this scope left (the cache of the Workbox worker the app had before).
+  await page.evaluate(async () => {
+    const cache = await caches.open(`vandelora-precache-v2-${(await navigator.serviceWorker.ready).scope}`);
+    await cache.put('stale.js', new Response('stale'));
+  });
 
   // The next deployment: a changed bundle under a new content hash, and a new worker for it.
   const code = `${readFileSync(join(bundleDir, oldBundle), 'utf8')}\n;globalThis.vandeloraDeployment = 2;\n`;
@@ -257,9 +297,12 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   assert.equal(await page.evaluate(() => /** @type {any} */ (globalThis).vandeloraDeployment), 2);
   const cached = await cachedUrls(page);
   assert.ok(!cached.includes(oldPath), 'the old bundle is gone from the caches');
-  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length;
-  // Everything but the worker, the script it imports and Expo's metadata.json, once each.
-  assert.equal(cached.length, files - 3);
-  assert.equal(new Set(cached).size, cached.length);
+  assert.ok(!cached.includes('/stale.js'), 'the older worker’s cache is gone');
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => `/${relative(dir, join(e.parentPath, e.name))}`);
+  // Everything but the worker, Expo's metadata.json and the install icons nothing asked for, once each.
+  const kept = files.filter((f) => f !== '/sw.js' && f !== '/metadata.json' && !f.startsWith('/icons/'));
+  assert.deepEqual([...cached].sort(), kept.sort());
   assert.deepEqual(errors, []);
 });

@@ -21,6 +21,7 @@ beforeEach(() => {
     [hashedBundle]: 'console.log(1);',
     [hashedImage]: 'png',
     'manifest.webmanifest': '{}',
+    'favicon.ico': 'ico',
     'metadata.json': '{}',
   })) {
     mkdirSync(join(dir, file, '..'), { recursive: true });
@@ -30,36 +31,28 @@ beforeEach(() => {
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-/** The precache list written into sw.js. */
-function precached() {
-  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  return Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => [m[1], m[2]]));
-}
-
 test('precaches every served file once, revisions only where the name has no hash, and is safe to rerun', async () => {
   await makeOfflineReady(dir);
-  const { count } = await makeOfflineReady(dir);
-  const entries = precached();
-  assert.deepEqual(Object.keys(entries).sort(), [
-    hashedBundle,
-    hashedImage,
-    'icons/pwa-192.png',
-    'icons/pwa-512.png',
-    'icons/pwa-maskable-512.png',
-    'index.html',
-    'manifest.webmanifest',
-    'register-sw.js',
-  ]);
-  assert.equal(count, 8);
-  assert.equal(entries[hashedBundle], 'null');
-  assert.equal(entries[hashedImage], 'null');
+  const { precache, onDemand } = await makeOfflineReady(dir);
+  const entries = Object.fromEntries(precache);
+  assert.equal(precache.length, Object.keys(entries).length, 'no file twice');
+  assert.deepEqual(Object.keys(entries).sort(), [hashedBundle, hashedImage, 'favicon.ico', 'index.html', 'manifest.webmanifest', 'register-sw.js']);
+  assert.equal(entries[hashedBundle], null);
+  assert.equal(entries[hashedImage], null);
   // The page under its SHA-256, which the worker checks the page in the HTTP cache against.
   const page = readFileSync(join(dir, 'index.html'));
-  assert.equal(entries['index.html'], `"${createHash('sha256').update(page).digest('hex')}"`);
-  assert.equal(Object.keys(entries).at(-1), 'index.html', 'the page comes last');
+  assert.equal(entries['index.html'], createHash('sha256').update(page).digest('hex'));
+  assert.equal(precache.at(-1)?.[0], 'index.html', 'the page comes last');
+  // Only an install asks for the icons: not downloaded on every first visit.
+  assert.deepEqual(onDemand.map(([file]) => file), ['icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png']);
+  for (const [file, revision] of onDemand) {
+    assert.equal(revision, createHash('sha256').update(readFileSync(join(dir, file))).digest('hex'), file);
+  }
+  // The worker carries the lists as written, and imports nothing.
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  assert.match(worker, /importScripts\("sw-page.js"\)/);
-  assert.match(readFileSync(join(dir, 'sw-page.js'), 'utf8'), new RegExp(`var revision = '${entries['index.html']?.slice(1, -1)}'`));
+  assert.ok(worker.includes(JSON.stringify(precache)), 'the precache list is in the worker');
+  assert.ok(worker.includes(JSON.stringify(onDemand)), 'the on-demand list is in the worker');
+  assert.doesNotMatch(worker, /importScripts|BUILD/);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.equal(html.split('src="register-sw.js"').length - 1, 1, 'the page loads the registration once');
   assert.ok(html.indexOf('register-sw.js') < html.indexOf('</head>'));

@@ -1,25 +1,41 @@
-// After the web export: the manifest's icons, the service worker that precaches the whole
-// build so the app opens with the network off, and the script on the page that registers it.
+// After the web export: the manifest's icons, the service worker that keeps the whole build in a
+// cache so the app opens with the network off, and the script on the page that registers it.
 // Run as `node scripts/web_offline.mjs [dir]` (dir defaults to dist).
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { minify } from 'terser';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png'];
 const registerScript = 'register-sw.js';
-// Loaded by the worker itself (the browser keeps it with the worker), never precached.
-const pageScript = 'sw-page.js';
+const worker = 'sw.js';
+const page = 'index.html';
 // Expo's record of the export, never fetched by the page.
 const notServed = ['metadata.json'];
+// Only an install asks for these: cached the first time they are asked for, not downloaded on
+// every first visit. (The favicon is not among them: the browser asks for it on every start.)
+const onDemand = icons.map((icon) => `icons/${icon}`);
+// Expo puts an md5 in the names of the bundle and the assets, and the font step one in the fonts'.
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /** @param {string} dir @returns {string[]} */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'));
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'))
+    .sort();
+}
+
+/**
+ * The path and revision of each file: no revision where the name carries a content hash, else
+ * its SHA-256 (which the worker can check a page from the HTTP cache against).
+ * @param {string} dir @param {string[]} files
+ * @returns {[string, string | null][]}
+ */
+function revisioned(dir, files) {
+  return files.map((file) => [file, hashedName.test(file) ? null : createHash('sha256').update(readFileSync(join(dir, file))).digest('hex')]);
 }
 
 /** @param {string} dir the exported web build */
@@ -28,61 +44,30 @@ export async function makeOfflineReady(dir) {
   for (const icon of icons) copyFileSync(join(root, 'assets/images', icon), join(dir, 'icons', icon));
 
   copyFileSync(join(root, 'web', registerScript), join(dir, registerScript));
-  const htmlPath = join(dir, 'index.html');
+  const htmlPath = join(dir, page);
   const html = readFileSync(htmlPath, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head> to put the worker's script before`);
   if (!html.includes(registerScript)) {
     writeFileSync(htmlPath, html.replace('</head>', `<script src="${registerScript}" defer></script></head>`));
   }
-  // The page's precache revision is its SHA-256, which the worker can check the page it finds in
-  // the HTTP cache against (the browser has no MD5).
-  const pageRevision = createHash('sha256').update(readFileSync(htmlPath)).digest('hex');
-  const pageSource = readFileSync(join(root, 'web', pageScript), 'utf8');
-  if (!pageSource.includes('__PAGE_REVISION__')) throw new Error(`web/${pageScript} has no __PAGE_REVISION__ to fill in`);
-  writeFileSync(join(dir, pageScript), pageSource.replace('__PAGE_REVISION__', pageRevision));
 
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dir,
-    globPatterns: ['**/*'],
-    globIgnores: [...notServed, pageScript],
-    importScripts: [pageScript],
-    // The page last, so that the worker has long taken it from the HTTP cache when the precache
-    // comes to it; under its SHA-256.
-    manifestTransforms: [
-      (entries) => ({
-        manifest: [
-          ...entries.filter((entry) => entry.url !== 'index.html'),
-          ...entries.filter((entry) => entry.url === 'index.html').map((entry) => ({ ...entry, revision: pageRevision })),
-        ],
-        warnings: [],
-      }),
-    ],
-    swDest: join(dir, 'sw.js'),
-    cacheId: 'vandelora',
-    // Every file is kept under its content hash: a deployment that changes a file changes the
-    // worker, which the browser picks up on the next visit and which then replaces the old one
-    // at once, dropping what the new build no longer has.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // Expo already puts an md5 in the names of the bundle and the assets.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-    // Whatever address the page was opened at, offline it is the one page of the app.
-    navigateFallback: 'index.html',
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  if (warnings.length > 0) throw new Error(`generateSW: ${warnings.join('\n')}`);
+  const served = filesUnder(dir).filter((file) => file !== worker && !notServed.includes(file));
+  // The page last, so that the worker has the rest before it keeps the page that needs it.
+  const precache = [...served.filter((file) => file !== page && !onDemand.includes(file)), page];
+  const build = { precache: revisioned(dir, precache), onDemand: revisioned(dir, onDemand) };
 
-  const expected = filesUnder(dir).filter((f) => f !== 'sw.js' && f !== pageScript && !notServed.includes(f)).length;
-  if (count !== expected) throw new Error(`The service worker precaches ${count} files of ${expected}`);
-  return { count, size };
+  const source = readFileSync(join(root, 'web', worker), 'utf8');
+  const placeholder = 'var build = BUILD;';
+  if (source.split(placeholder).length !== 2) throw new Error(`web/${worker} must hold "${placeholder}" once`);
+  const filled = source.replace(placeholder, `var build = ${JSON.stringify(build)};`);
+  const { code } = await minify(filled, { compress: true, mangle: true, ecma: 2017 });
+  if (!code) throw new Error(`web/${worker} minified to nothing`);
+  writeFileSync(join(dir, worker), code);
+  return build;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? join(root, 'dist'));
-  const { count, size } = await makeOfflineReady(dir);
-  console.log(`Service worker: ${count} files precached (${size} bytes)`);
+  const { precache, onDemand: later } = await makeOfflineReady(dir);
+  console.log(`Service worker: ${precache.length} files precached, ${later.length} cached when first asked for`);
 }
