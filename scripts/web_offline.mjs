@@ -57,10 +57,10 @@ export async function makeOfflineReady(dir) {
   const build = { precache: revisioned(dir, precache), onDemand: revisioned(dir, onDemand) };
 
   const source = readFileSync(join(root, 'web', worker), 'utf8');
-  const placeholder = 'var build = BUILD;';
+  const placeholder = 'const build = BUILD;';
   if (source.split(placeholder).length !== 2) throw new Error(`web/${worker} must hold "${placeholder}" once`);
-  const filled = source.replace(placeholder, `var build = ${JSON.stringify(build)};`);
-  const { code } = await minify(filled, { compress: true, mangle: true, ecma: 2017 });
+  const filled = source.replace(placeholder, `const build = ${JSON.stringify(build)};`);
+  const { code } = await minify(filled, { compress: true, mangle: true, ecma: 2020 });
   if (!code) throw new Error(`web/${worker} minified to nothing`);
   writeFileSync(join(dir, worker), code);
   return build;

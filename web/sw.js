@@ -1,154 +1,114 @@
-// The app's service worker: the whole build kept in a cache, so the app opens with the network
-// off after one visit. The export writes the build's file list in place of BUILD below.
+// The app's service worker: the whole build kept in a cache, so that the app opens with the
+// network off after one visit. The export writes the build's files in place of BUILD below.
 /* global BUILD */
-(function () {
-  let build = BUILD;
+(() => {
   // Paths relative to the scope, each with its revision: null where the name carries a content
-  // hash, else a SHA-256 of the file. `precache` is fetched on install, the page last;
-  // `onDemand` only once something asks for it (the install icons, the favicon).
-  let scope = self.registration.scope;
-  let precacheName = 'vandelora-precache-' + scope;
-  let onDemandName = 'vandelora-on-demand-' + scope;
-  let page = 'index.html';
+  // hash, else the file's SHA-256. `precache` is fetched on install, the page last; `onDemand`
+  // only once something asks for it (the install icons).
+  const build = BUILD;
+  const scope = self.registration.scope;
+  const precacheName = `vandelora-precache-${scope}`;
+  const onDemandName = `vandelora-on-demand-${scope}`;
+  const page = 'index.html';
 
-  function keyOf(entry) {
-    let url = new URL(entry[0], scope);
-    if (entry[1] !== null) url.searchParams.set('rev', entry[1]);
-    return url.href;
-  }
+  const urlOf = (entry) => new URL(entry[0], scope).href;
+  const keyOf = (entry) => (entry[1] === null ? urlOf(entry) : `${urlOf(entry)}?rev=${entry[1]}`);
+  const keysByUrl = (entries) => new Map(entries.map((entry) => [urlOf(entry), keyOf(entry)]));
+  const precacheKeys = keysByUrl(build.precache);
+  const onDemandKeys = keysByUrl(build.onDemand);
+  const pageEntry = build.precache.find((entry) => entry[0] === page);
 
-  function indexBy(entries) {
-    let keys = {};
-    entries.forEach(function (entry) {
-      keys[new URL(entry[0], scope).href] = keyOf(entry);
-    });
-    return keys;
-  }
+  const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 
-  let precacheKeys = indexBy(build.precache);
-  let onDemandKeys = indexBy(build.onDemand);
-  let pageEntry = build.precache.filter(function (entry) { return entry[0] === page; })[0];
-
-  function hex(digest) {
-    return Array.from(new Uint8Array(digest), function (b) {
-      return b.toString(16).padStart(2, '0');
-    }).join('');
-  }
-
-  function fetchOk(url, init) {
-    return fetch(url, init).then(function (response) {
-      if (!response.ok) throw new Error('The service worker could not fetch ' + url + ': HTTP ' + response.status);
-      return response;
-    });
-  }
-
-  // A host that redirects (index.html to its folder, say) hands back a response that a
-  // navigation may not be answered with; its body and headers are what counts.
-  function unredirected(response) {
+  async function fetchOk(url, init) {
+    const response = await fetch(url, init);
+    if (!response.ok) throw new Error(`The service worker could not fetch ${url}: HTTP ${response.status}`);
+    // A host that redirects (index.html to its folder, say) hands back a response that a
+    // navigation may not be answered with; its body and headers are what counts.
     if (!response.redirected) return response;
-    return response.blob().then(function (body) {
-      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-    });
+    return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
   }
 
   // The page the browser has just loaded is this build's page when its SHA-256 is the page's
   // revision: taken from the HTTP cache then, rather than downloaded a second time.
-  function loadedPage() {
-    return fetch(scope, { cache: 'only-if-cached', mode: 'same-origin', credentials: 'same-origin' })
-      .then(function (response) {
-        if (!response.ok) return undefined;
-        return response
-          .clone()
-          .arrayBuffer()
-          .then(function (body) { return crypto.subtle.digest('SHA-256', body); })
-          .then(function (digest) { return hex(digest) === pageEntry[1] ? response : undefined; });
-      })
+  async function loadedPage() {
+    try {
+      const response = await fetch(scope, { cache: 'only-if-cached', mode: 'same-origin', credentials: 'same-origin' });
+      if (!response.ok) return undefined;
+      const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+      return hex(digest) === pageEntry[1] ? response : undefined;
+    } catch {
       // Not in the HTTP cache (a first visit at another address, a cleared cache).
-      .catch(function () { return undefined; });
+      return undefined;
+    }
   }
 
-  function precacheEntry(cache, entry) {
-    let key = keyOf(entry);
-    return cache.match(key).then(function (cached) {
-      if (cached) return undefined;
-      let url = new URL(entry[0], scope).href;
-      // A hashed name may come from the HTTP cache; a file under a revision must not be a stale copy.
-      let init = { cache: entry[1] === null ? 'default' : 'no-cache', credentials: 'same-origin' };
-      let response = entry === pageEntry
-        ? loadedPage().then(function (loaded) { return loaded || fetchOk(url, init); })
-        : fetchOk(url, init);
-      return response.then(unredirected).then(function (r) { return cache.put(key, r); });
-    });
+  async function precache(cache, entry) {
+    const key = keyOf(entry);
+    if (await cache.match(key)) return;
+    // A hashed name may come from the HTTP cache; a file under a revision is checked with the server.
+    const init = { cache: entry[1] === null ? 'default' : 'no-cache', credentials: 'same-origin' };
+    const response = (entry === pageEntry && (await loadedPage())) || (await fetchOk(urlOf(entry), init));
+    await cache.put(key, response);
   }
 
-  self.addEventListener('install', function (event) {
-    // A new build takes over at once: every file is kept under its own revision, so an open
-    // window of the old build finds what it needs until it reloads.
+  self.addEventListener('install', (event) => {
+    // A new build takes over at once: every file is kept under its own revision, so a window of
+    // the old build finds what it needs until the new one has moved in.
     self.skipWaiting();
     event.waitUntil(
-      caches.open(precacheName).then(function (cache) {
-        let others = build.precache.filter(function (entry) { return entry !== pageEntry; });
-        return Promise.all(others.map(function (entry) { return precacheEntry(cache, entry); })).then(function () {
-          return precacheEntry(cache, pageEntry);
-        });
-      }),
+      (async () => {
+        const cache = await caches.open(precacheName);
+        await Promise.all(build.precache.filter((entry) => entry !== pageEntry).map((entry) => precache(cache, entry)));
+        await precache(cache, pageEntry);
+      })(),
     );
   });
 
-  // Only this build's entries stay; the other caches of this scope (older workers') go.
-  function prune(name, keys) {
-    let wanted = {};
-    Object.keys(keys).forEach(function (url) { wanted[keys[url]] = true; });
-    return caches.open(name).then(function (cache) {
-      return cache.keys().then(function (requests) {
-        return Promise.all(requests.filter(function (r) { return !wanted[r.url]; }).map(function (r) { return cache.delete(r); }));
-      });
-    });
+  async function keepOnly(name, keys) {
+    const wanted = new Set(keys.values());
+    const cache = await caches.open(name);
+    const stale = (await cache.keys()).filter((request) => !wanted.has(request.url));
+    await Promise.all(stale.map((request) => cache.delete(request)));
   }
 
-  self.addEventListener('activate', function (event) {
+  self.addEventListener('activate', (event) => {
     event.waitUntil(
-      caches
-        .keys()
-        .then(function (names) {
-          let stale = names.filter(function (name) {
-            return name.indexOf('vandelora-') === 0 && name.slice(-scope.length - 1) === '-' + scope && name !== precacheName && name !== onDemandName;
-          });
-          return Promise.all(stale.map(function (name) { return caches.delete(name); }));
-        })
-        .then(function () { return Promise.all([prune(precacheName, precacheKeys), prune(onDemandName, onDemandKeys)]); })
-        .then(function () { return self.clients.claim(); }),
+      (async () => {
+        // Older workers' caches of this scope go (never another scope's or another app's) ...
+        const ours = (name) => name.startsWith('vandelora-') && name.endsWith(`-${scope}`);
+        const others = (await caches.keys()).filter((name) => ours(name) && name !== precacheName && name !== onDemandName);
+        await Promise.all(others.map((name) => caches.delete(name)));
+        // ... and of this worker's, what this build no longer has.
+        await Promise.all([keepOnly(precacheName, precacheKeys), keepOnly(onDemandName, onDemandKeys)]);
+        await self.clients.claim();
+      })(),
     );
   });
 
-  function fromCache(name, key, request, keep) {
-    return caches.open(name).then(function (cache) {
-      return cache.match(key).then(function (cached) {
-        if (cached) return cached;
-        return fetch(request).then(function (response) {
-          if (keep && response.ok) return cache.put(key, response.clone()).then(function () { return response; });
-          return response;
-        });
-      });
-    });
+  async function answer(name, key, request, keep) {
+    const cache = await caches.open(name);
+    const cached = await cache.match(key);
+    if (cached) return cached;
+    const response = await fetch(request);
+    if (keep && response.ok) await cache.put(key, response.clone());
+    return response;
   }
 
-  self.addEventListener('fetch', function (event) {
-    let request = event.request;
+  self.addEventListener('fetch', (event) => {
+    const { request } = event;
     if (request.method !== 'GET') return;
-    let url = new URL(request.url);
-    url.hash = '';
-    url.search = '';
-    if (url.href.indexOf(scope) !== 0) return;
-    let path = url.href;
-    let key = precacheKeys[path] || precacheKeys[path + (path.slice(-1) === '/' ? page : '.html')];
+    const url = new URL(request.url);
+    const path = `${url.origin}${url.pathname}`;
+    if (!path.startsWith(scope)) return;
+    const key = precacheKeys.get(path) ?? precacheKeys.get(path.endsWith('/') ? `${path}${page}` : `${path}.html`);
     if (key) {
-      event.respondWith(fromCache(precacheName, key, request, false));
+      event.respondWith(answer(precacheName, key, request, false));
     } else if (request.mode === 'navigate') {
       // Whatever address under the scope the app was opened at, it is the one page of the app.
-      event.respondWith(fromCache(precacheName, keyOf(pageEntry), request, false));
-    } else if (onDemandKeys[path]) {
-      event.respondWith(fromCache(onDemandName, onDemandKeys[path], request, true));
+      event.respondWith(answer(precacheName, keyOf(pageEntry), request, false));
+    } else if (onDemandKeys.has(path)) {
+      event.respondWith(answer(onDemandName, onDemandKeys.get(path), request, true));
     }
   });
 })();

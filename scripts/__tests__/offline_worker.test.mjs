@@ -3,6 +3,7 @@
 // browser's caches stood in for: what it keeps on install, what it answers each request with,
 // and what is left after a new build takes over.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
