@@ -23,26 +23,27 @@ const names: Record<string, readonly [number, number, number, number]> = {
   transparent: [0, 0, 0, 0],
 };
 
-const alphaOf = (value: string | undefined, percent: string | undefined) =>
+const alphaOf = (value: string, percent: string) =>
   value ? (percent ? parseFloat(value) * 0.01 : parseFloat(value)) : 1;
 
 function parse(text: string): [number, number, number, number] | null {
   let match: RegExpMatchArray | null;
+  // A group the pattern has matched; the optional ones are empty when absent.
+  const group = (i: number) => match?.[i] ?? '';
   if ((match = text.match(hexFull))) {
-    const [, hex, alpha] = match;
-    return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).concat(alpha ? parseInt(alpha, 16) / 255 : 1) as [number, number, number, number];
+    const byte = (i: number) => parseInt(group(1).slice(i, i + 2), 16);
+    return [byte(0), byte(2), byte(4), group(2) ? parseInt(group(2), 16) / 255 : 1];
   }
   if ((match = text.match(hexShort))) {
-    const digits = match[1];
-    const pair = (i: number) => parseInt(digits[i] + digits[i], 16);
-    return [pair(0), pair(1), pair(2), digits.length === 4 ? pair(3) / 255 : 1];
+    const digit = (i: number) => parseInt(group(1).charAt(i).repeat(2), 16);
+    return [digit(0), digit(1), digit(2), group(1).length === 4 ? digit(3) / 255 : 1];
   }
   if ((match = text.match(rgbFunction))) {
-    return [parseInt(match[1], 10), parseInt(match[2], 10), parseInt(match[3], 10), alphaOf(match[4], match[5])];
+    return [parseInt(group(1), 10), parseInt(group(2), 10), parseInt(group(3), 10), alphaOf(group(4), group(5))];
   }
   if ((match = text.match(percentFunction))) {
-    const channel = (i: number) => Math.round(parseFloat(match![i]) * 2.55);
-    return [channel(1), channel(2), channel(3), alphaOf(match[4], match[5])];
+    const channel = (i: number) => Math.round(parseFloat(group(i)) * 2.55);
+    return [channel(1), channel(2), channel(3), alphaOf(group(4), group(5))];
   }
   const named = names[text];
   return named ? [...named] : null;
@@ -55,7 +56,8 @@ export class Color {
   readonly valpha: number;
 
   constructor(channels: readonly number[], alpha: number) {
-    this.channels = [clamp(channels[0], 0, 255), clamp(channels[1], 0, 255), clamp(channels[2], 0, 255)];
+    const [r = 0, g = 0, b = 0] = channels;
+    this.channels = [clamp(r, 0, 255), clamp(g, 0, 255), clamp(b, 0, 255)];
     this.valpha = clamp(alpha, 0, 1);
   }
 
@@ -79,8 +81,8 @@ export class Color {
     const a = other.valpha - this.valpha;
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
     const w2 = 1 - w1;
-    const channel = (i: number) => w1 * other.channels[i] + w2 * this.channels[i];
-    return new Color([channel(0), channel(1), channel(2)], other.valpha * weight + this.valpha * (1 - weight));
+    const [r, g, b] = this.channels.map((c, i) => w1 * (other.channels[i] ?? 0) + w2 * c);
+    return new Color([r ?? 0, g ?? 0, b ?? 0], other.valpha * weight + this.valpha * (1 - weight));
   }
 
   string(): string {

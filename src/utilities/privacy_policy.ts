@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { checkPrivacyPolicyUrl } from '../../config/privacy_policy_url';
+import { expoConfig } from './expo_config';
 import { shippedPrivacyPolicy } from './shipped_privacy_policy';
 
 /**
@@ -8,9 +8,10 @@ import { shippedPrivacyPolicy } from './shipped_privacy_policy';
  * else the policy that ships with the build where there is one; undefined where there is none.
  */
 export function privacyPolicyAddress(): string | undefined {
-  const extra = Constants.expoConfig?.extra as { privacyPolicyUrl?: string } | undefined;
+  const config = expoConfig();
+  const extra = config?.extra as { privacyPolicyUrl?: string } | undefined;
   if (extra?.privacyPolicyUrl !== undefined) return checkPrivacyPolicyUrl(extra.privacyPolicyUrl);
-  return shippedPrivacyPolicy(Constants.expoConfig?.experiments?.baseUrl);
+  return shippedPrivacyPolicy(config?.experiments?.baseUrl);
 }
 
 /** The system's URL opener: true when it opened the address. */
