@@ -2,6 +2,7 @@
 // Measuring for the bench: one cold run of a target (the app or the reference page) in a fresh
 // browser context, at 360 × 760 with the CPU slowed four times; see bench/run.mjs for how each
 // figure is taken.
+import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { installProbe } from './in_page_probe.mjs';
@@ -234,7 +235,10 @@ export async function measureRun(browser, target) {
     const worker = response.request().serviceWorker() !== null;
     transfers.push(
       Promise.all([response.body(), response.request().sizes()]).then(
-        ([body, sizes]) => {
+        async ([got, sizes]) => {
+          // A worker that stores what it fetches leaves the browser no copy of the body to hand
+          // out, though it came over the network: read it from the server again to count it.
+          const body = got.length === 0 && sizes.responseBodySize > 0 ? Buffer.from(await (await fetch(response.url())).arrayBuffer()) : got;
           const type = response.request().resourceType();
           const contentType = response.headers()['content-type'] ?? '';
           const sent = compressible.test(contentType) ? gzipSync(body, { level: 6 }).length : body.length;
