@@ -6,10 +6,13 @@ const config = getDefaultConfig(__dirname);
 // does not see change: a build with other settings must not reuse it.
 const settings = ['VANDELORA_PRIVACY_POLICY_URL', 'VANDELORA_BASE_URL', 'VANDELORA_STORE_BUILD'];
 
-// On the web only, packages whose bytes the web bundle does without: Paper's colour library,
-// which the app's own module stands in for with the same outputs (its tests compare the two).
+// On the web only, packages whose bytes the web bundle does without: Paper's colour library and
+// its theme context, which the app's own modules stand in for with the same outputs (their tests
+// compare the two).
+const fromPaper = `${path.sep}react-native-paper${path.sep}`;
 const webStandIns = {
-  color: { from: `${path.sep}react-native-paper${path.sep}`, file: path.join(__dirname, 'src/utilities/paper_color.ts') },
+  color: { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_color.ts') },
+  '@callstack/react-theme-provider': { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_theming.ts') },
 };
 
 /**
