@@ -39,12 +39,16 @@ async function backToHome(/** @type {Page} */ page) {
   while ((await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).count()) === 0) {
     await page.getByLabel('Back').filter({ visible: true }).last().click();
   }
-  // the drawer's header lies on the screen only while the drawer is open
-  const drawerOpen = () =>
-    page.getByText('ॐ श्री गणेशाय नमः').evaluate((n) => {
+  // the drawer's header lies on the screen only while the drawer is open (and is drawn only once
+  // it has first opened)
+  const drawerOpen = async () => {
+    const header = page.getByText('ॐ श्री गणेशाय नमः');
+    if ((await header.count()) === 0) return false;
+    return header.evaluate((n) => {
       const r = n.getBoundingClientRect();
       return r.right > 0 && r.left < window.innerWidth;
     });
+  };
   if (await drawerOpen()) {
     await page.mouse.click(width - 10, 400);
     await page.waitForFunction(() => {

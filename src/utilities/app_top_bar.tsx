@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
+import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 
 /** A top bar in the palette's bar colour; its title takes the bar's title style. */
@@ -11,7 +12,7 @@ export function AppTopBar({ title, leading }: { title: ReactElement; leading: Re
   return (
     // Paper paints a header's colour on its safe-area layer and again on the bar inside it; a
     // translucent colour painted twice is too deep, so it is painted once, round both.
-    <View role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
+    <PlainView role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
       <Appbar.Header style={styles.unpainted}>
         {leading}
         <Appbar.Content
@@ -22,7 +23,7 @@ export function AppTopBar({ title, leading }: { title: ReactElement; leading: Re
           }
         />
       </Appbar.Header>
-    </View>
+    </PlainView>
   );
 }
 

@@ -37,6 +37,10 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   );
   useDrawerFocus(drawerRef, pageRef, open, opener, closeDrawer);
   const swipe = useDrawerSwipe(hostRef, open, width, openDrawer, closeDrawer);
+  // The entries are drawn when the drawer is first opened or pulled, and kept: shut, it is out of
+  // sight and out of reach, and drawn at start it held a tenth of the page's memory.
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && (open || swipe.drawerStyle !== undefined)) setDrawn(true);
   const offscreen = { width, left: -width };
   const slid = { transition: slide, transform: `translateX(${open ? '100%' : 0})` } as unknown as ViewStyle;
 
@@ -45,7 +49,7 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
       <View style={styles.row}>
         <View style={[styles.drawer, offscreen, slid, swipe.drawerStyle]}>
           <View ref={drawerRef} {...drawerLandmark} style={styles.fill}>
-            {drawer}
+            {drawn ? drawer : null}
           </View>
         </View>
         <View style={[styles.fill, styles.still]}>

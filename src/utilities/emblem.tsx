@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
+import { emblemNaturalSize, emblemSource } from './emblem_source';
 
-const emblemSource = require('../../assets/images/ganeshaVector.png');
-/** The pixel size of ganeshaVector.png, drawn at one logical pixel per pixel. */
-export const emblemNaturalSize = { width: 512, height: 512 } as const;
+export { emblemNaturalSize };
 
 /** Natural size, centred in its space, scaled down (never up) with its proportions kept. */
 export function emblemImage(size?: { width: number; height: number }): ReactElement {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Icon from 'react-native-paper/lib/module/components/Icon';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
@@ -9,6 +9,7 @@ import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
+import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
@@ -35,26 +36,26 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
   return (
-    <View style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
-      <View style={[styles.clip, { borderRadius: radius }]}>
+    <PlainView style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
+      <PlainView style={[styles.clip, { borderRadius: radius }]}>
         <TouchableRipple
           rippleColor={argbToCss(AppColors.appBarColor)}
           onPress={onPress}
           accessibilityRole="button"
           style={{ height: rowHeight }}
         >
-          <View style={[styles.row, compact && styles.compactRow]}>
+          <PlainView style={[styles.row, compact && styles.compactRow]}>
             {compact ? null : emblemImage({ width: 35, height: 35 })}
-            <View style={styles.title}>
+            <PlainView style={styles.title}>
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>
-            </View>
+            </PlainView>
             <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
-          </View>
+          </PlainView>
         </TouchableRipple>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { LimitedTextProps } from './limited_text';
+import { PlainText } from './plain_text';
 
 type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
 
 // react-native-web turns numberOfLines into nowrap (which collapses double spaces) or an
 // ellipsis clamp, so on the web the limits are drawn with CSS that keeps every space.
 export function LimitedText({ text, style, maxLines, overflow, lineHeight }: LimitedTextProps) {
-  if (maxLines === undefined) return <Text style={style}>{text}</Text>;
+  if (maxLines === undefined) return <PlainText style={style}>{text}</PlainText>;
   if (overflow === 'ellipsis') {
     const clamp: WebTextStyle = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-    return <Text style={[style, clamp as TextStyle]}>{text}</Text>;
+    return <PlainText style={[style, clamp as TextStyle]}>{text}</PlainText>;
   }
   return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} />;
 }

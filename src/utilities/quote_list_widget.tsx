@@ -1,8 +1,9 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import { QuotesView } from '../views/quotes_view';
 import { cardMargin, EmblemRowCard } from './emblem_row_card';
 import { pushPage } from './page_navigator';
+import { PlainView } from './plain_view';
 
 /** 'never': the list ignores drags and the page holding it scrolls; 'bouncing': it scrolls and springs back at its ends. */
 type ListPhysics = 'never' | 'bouncing';
@@ -63,11 +64,11 @@ function QuotesListing({ list, itemCount, physics, title }: ListingProps) {
 
   if (physics === 'never') {
     return (
-      <View style={styles.fixed}>
+      <PlainView style={styles.fixed}>
         {positions.map((position) => (
           <QuoteRow key={position} list={list} position={position} title={title} />
         ))}
-      </View>
+      </PlainView>
     );
   }
   return (

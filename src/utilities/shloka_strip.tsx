@@ -1,10 +1,11 @@
 import { Fragment, type ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { QuotesView } from '../views/quotes_view';
 import { appText } from './app_text';
 import { materialElevation } from './material_elevation';
 import { pushPage } from './page_navigator';
+import { PlainView } from './plain_view';
 import { verticalSpacing } from './spacing';
 
 const cardPositions = [0, 1, 2] as const;
@@ -20,7 +21,7 @@ function ShlokaStrip({ list }: { list: readonly string[] }) {
   // A list shorter than three is a caller's error; the cards it cannot fill are left out.
   const positions = cardPositions.filter((position) => position < list.length);
   return (
-    <View style={styles.strip}>
+    <PlainView style={styles.strip}>
       {positions.map((position) => (
         <Fragment key={position}>
           {position > 0 && verticalSpacing(8)}
@@ -33,7 +34,7 @@ function ShlokaStrip({ list }: { list: readonly string[] }) {
           </Pressable>
         </Fragment>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

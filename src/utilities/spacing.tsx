@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { PlainView } from './plain_view';
 
 export function verticalSpacing(height: number): ReactElement {
-  return <View style={{ height }} />;
+  return <PlainView style={{ height }} />;
 }
 
 export function horizontalSpacing(): ReactElement {
-  return <View style={{ width: 5 }} />;
+  return <PlainView style={{ width: 5 }} />;
 }

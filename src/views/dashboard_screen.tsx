@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import Icon from 'react-native-paper/lib/module/components/Icon';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
@@ -13,6 +13,7 @@ import { argbToCss } from '../utilities/argb_color';
 import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage, pushPage } from '../utilities/page_navigator';
+import { PlainView } from '../utilities/plain_view';
 import { quotesListing } from '../utilities/quote_list_widget';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
 import { shlokaListWidget } from '../utilities/shloka_strip';
@@ -47,13 +48,13 @@ function MenuButton() {
 function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () => void }) {
   const theme = useTheme();
   return (
-    <View style={styles.headingLine}>
+    <PlainView style={styles.headingLine}>
       {appText(heading, { fontSize: 20 })}
       <Pressable accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
         {appText('See More', { fontSize: 15 })}
         <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 
@@ -65,10 +66,10 @@ function Dashboard() {
   const theme = useTheme();
   return (
     <DrawerHost drawer={appDrawer()}>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
         <ScrollView role="main" style={styles.page}>
-          <View style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
+          <PlainView style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
             <ScrollView
@@ -100,9 +101,9 @@ function Dashboard() {
             <HeadingLine heading="Ganesha Sholkas" onSeeMore={showWishesListing(ganeshaShlokasList, 'Ganesha Shlokas')} />
             {verticalSpacing(4)}
             {shlokaListWidget(ganeshaShlokasList)}
-          </View>
+          </PlainView>
         </ScrollView>
-      </View>
+      </PlainView>
     </DrawerHost>
   );
 }

@@ -1,0 +1,88 @@
+import { act, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
+import { DrawerHost, useOpenDrawer } from '../drawer_host';
+
+let root: Root | undefined;
+let host: HTMLElement;
+let mounts: number;
+
+function Entries() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Text>Entries</Text>;
+}
+
+function Page() {
+  const open = useOpenDrawer();
+  return (
+    <Pressable testID="menu" onPress={open}>
+      <Text>Menu</Text>
+    </Pressable>
+  );
+}
+
+const landmark = () => host.querySelector('[aria-label="Navigation menu"]')!;
+const drawn = () => landmark().textContent === 'Entries';
+
+function touch(type: string, x: number, y = 300) {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const point = { clientX: x, clientY: y, identifier: 1 };
+  Object.assign(event, { touches: type === 'touchend' ? [] : [point], changedTouches: [point] });
+  act(() => void landmark().dispatchEvent(event));
+}
+
+// jsdom lays nothing out: every element counts as shown, and the window is a phone's (the swipe
+// needs a drawer of some width).
+HTMLElement.prototype.checkVisibility = () => true;
+beforeAll(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 360 });
+  window.dispatchEvent(new Event('resize'));
+});
+
+beforeEach(() => {
+  mounts = 0;
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() =>
+    root!.render(
+      <DrawerHost drawer={<Entries />}>
+        <Page />
+      </DrawerHost>,
+    ),
+  );
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  host.remove();
+});
+
+describe('DrawerHost on the web', () => {
+  it('draws the entries only once the drawer is opened, and keeps them when it shuts', () => {
+    expect(landmark()).not.toBeNull();
+    expect(drawn()).toBe(false);
+    expect(mounts).toBe(0);
+    act(() => (host.querySelector('[data-testid="menu"]') as HTMLElement).click());
+    expect(drawn()).toBe(true);
+    act(() => (host.querySelector('button[aria-label="Close drawer"]') as HTMLButtonElement).click());
+    expect(drawn()).toBe(true);
+    act(() => (host.querySelector('[data-testid="menu"]') as HTMLElement).click());
+    expect(mounts).toBe(1);
+  });
+
+  it('draws the entries as soon as a swipe from the edge pulls the drawer, before it is let go', () => {
+    touch('touchstart', 5);
+    expect(drawn()).toBe(false);
+    touch('touchmove', 60);
+    expect(drawn()).toBe(true);
+  });
+
+  it('draws nothing for a touch that starts away from the edge', () => {
+    touch('touchstart', 200);
+    touch('touchmove', 260);
+    touch('touchend', 260);
+    expect(drawn()).toBe(false);
+  });
+});

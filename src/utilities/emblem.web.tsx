@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import { emblemNaturalSize, emblemSource } from './emblem_source';
+
+export { emblemNaturalSize };
+
+// react-native-web's Image keeps some twenty hooks per emblem, loads the file once per emblem
+// and draws every emblem twice more as it loads, and each of those redraws copied the tree above
+// it: a third of the home screen's memory after start. The emblem is the same file every time,
+// so it is drawn as the Image draws it once loaded, at once and without hooks: the pre-rendered
+// page's emblems are painted by its script before the app starts, as before.
+
+/** The file's address: the web's bundler gives an image as its address and size. */
+function emblemAddress(): string {
+  const { uri } = emblemSource as { uri?: unknown };
+  if (typeof uri !== 'string') throw new Error(`The emblem's image has no address in this bundle: ${JSON.stringify(emblemSource)}`);
+  return uri;
+}
+
+/**
+ * The image is set once the element exists, as the Image sets it when the file is in: the
+ * pre-rendered markup must stay the Image's markup before loading, which hydration adopts.
+ * The hidden image beside it is the browser's own (its menu can save the emblem).
+ */
+function showEmblem(box: HTMLElement | null) {
+  if (!box || box.querySelector('img')) return;
+  const address = emblemAddress();
+  const picture = box.firstElementChild as HTMLElement | null;
+  if (picture) picture.style.backgroundImage = `url("${address}")`;
+  const hidden = unstable_createElement('img', { alt: '', style: styles.accessibilityImage$raw, draggable: false, src: address });
+  const image = document.createElement('img');
+  // the address last, as React sets it
+  const { src, ...rest } = hidden.props as Record<string, unknown>;
+  for (const [name, value] of [...Object.entries(rest), ['src', src] as const]) {
+    if (name === 'className') image.className = String(value);
+    else image.setAttribute(name, String(value));
+  }
+  box.appendChild(image);
+}
+
+/** Natural size, centred in its space, scaled down (never up) with its proportions kept. */
+export function emblemImage(size?: { width: number; height: number }): ReactElement {
+  const { width, height } = size ?? emblemNaturalSize;
+  const natural = { height: emblemNaturalSize.height, width: emblemNaturalSize.width };
+  const sized = { width, height, maxWidth: '100%', maxHeight: '100%' } as const;
+  return unstable_createElement('div', {
+    ref: showEmblem,
+    style: [styles.view$raw, [styles.root, natural, sized, styles.undo, noShadow]],
+    children: unstable_createElement('div', {
+      style: [styles.view$raw, [styles.image, styles.contain, noFilter]],
+      suppressHydrationWarning: true,
+    }),
+  });
+}
+
+// The Image's own styles and a View's base style, under their own keys: the same rules and
+// class names as theirs (web values, outside react-native's types).
+const noShadow = { boxShadow: null } as unknown as ViewStyle;
+const noFilter = { backgroundImage: null, filter: undefined } as unknown as ViewStyle;
+const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  undo: {
+    blurRadius: null,
+    shadowColor: null,
+    shadowOpacity: null,
+    shadowOffset: null,
+    shadowRadius: null,
+    tintColor: null,
+    overlayColor: null,
+    resizeMode: null,
+  } as unknown as ViewStyle,
+  image: {
+    ...fill,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as unknown as ViewStyle,
+  contain: { backgroundSize: 'contain' } as unknown as ViewStyle,
+  accessibilityImage$raw: { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 },
+});
