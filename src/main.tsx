@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
+// First, as the entry of an Expo app imports it: Expo's own set-up runs before the rest.
+import { registerRoot } from './utilities/root_registration';
 import { useEffect, type ReactElement } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,5 +61,5 @@ export async function main(): Promise<void> {
   releaseSplash();
   // Texts draw in the fallback font until Roboto is in.
   loadAppFonts().catch(reportUncaught);
-  registerRootComponent(Root);
+  registerRoot(Root);
 }
