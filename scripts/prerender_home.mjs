@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { minify_sync as minify } from 'terser';
 import { loadCatalogues } from './catalogues.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -118,6 +119,13 @@ export function emblemDrawing(emblemMarkup, dir, prefix) {
   return { className: inner[1], url: `${prefix}/assets/assets/images/${file}` };
 }
 
+/** The page's inline script as sent: minified, since every first visit downloads it in the page. */
+export function firstPaintScript() {
+  const { code } = minify(readFileSync(firstPaint, 'utf8'), { ecma: 5 });
+  if (!code) throw new Error(`minifying ${firstPaint} gave nothing`);
+  return code;
+}
+
 // react-dom/server escapes quotes in texts and attribute values, so this finds only attributes.
 const styleAside = (/** @type {string} */ markup) => markup.replace(/ style="/g, ' data-style="');
 
@@ -150,7 +158,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
-    `<script>${readFileSync(firstPaint, 'utf8').trim()}</script>`;
+    `<script>${firstPaintScript()}</script>`;
   return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
 }
 

@@ -23,9 +23,15 @@
   });
 
   // The window as react-native-web measures it.
-  var viewport = window.visualViewport;
-  var width = viewport ? Math.round(viewport.width * viewport.scale) : document.documentElement.clientWidth;
-  var height = viewport ? Math.round(viewport.height * viewport.scale) : document.documentElement.clientHeight;
+  var windowSize = function () {
+    var viewport = window.visualViewport;
+    return viewport
+      ? [Math.round(viewport.width * viewport.scale), Math.round(viewport.height * viewport.scale)]
+      : [document.documentElement.clientWidth, document.documentElement.clientHeight];
+  };
+  var size = windowSize();
+  var width = size[0];
+  var height = size[1];
   lists.shloka = setup.shlokas;
   var marker = /\u2063(marathi|hindi|english|shloka):(\d+)\u2063/g;
   var wholeMarker = /^\u2063(marathi|hindi|english|shloka):(\d+)\u2063$/;
@@ -77,13 +83,14 @@
   // The quote page, drawn from its markup as the navigator draws a pushed page over the home
   // screen; its lengths follow the window as the app's do.
   var pageSetup = setup.quotePage;
-  var pageLength = function (text) {
+  // The window as it is when the page opens, which the app's page reads too.
+  var pageLength = function (text, now) {
     return text.replace(/(-?\d+(?:\.\d+)?)px/g, function (length, value) {
       for (var i = 0; i < pageSetup.lengths.length; i++) {
         var axis = pageSetup.lengths[i][0];
         var offset = pageSetup.lengths[i][1];
         if (Number(value) === (axis === 'width' ? setup.markerWidth : setup.markerHeight) + offset) {
-          return (axis === 'width' ? width : height) + offset + 'px';
+          return now[axis === 'width' ? 0 : 1] + offset + 'px';
         }
       }
       return length;
@@ -104,8 +111,9 @@
       else if (n.data === '\u2063title\u2063') n.data = opener.title || pageSetup.titles.quote;
     }
     var styledParts = layer.querySelectorAll('[data-style]');
+    var now = windowSize();
     for (var s = 0; s < styledParts.length; s++) {
-      styledParts[s].style.cssText = pageLength(styledParts[s].getAttribute('data-style'));
+      styledParts[s].style.cssText = pageLength(styledParts[s].getAttribute('data-style'), now);
       styledParts[s].removeAttribute('data-style');
     }
     drawEmblems(layer);
@@ -164,6 +172,11 @@
     goingBack = false;
     var depth = event.state && event.state[depthKey];
     if (shown && depth !== 1) closePage();
+    // Forward after Back finds its page gone, as in the app: the history goes back to home.
+    else if (!shown && depth === 1) {
+      goingBack = true;
+      history.back();
+    }
   };
   document.addEventListener('click', tap, true);
   addEventListener('popstate', onPopState);

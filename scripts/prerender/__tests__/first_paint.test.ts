@@ -166,6 +166,9 @@ describe('the quote page opened before the app has taken over', () => {
     layOut({ card: [330, 200], frame: 600 });
     // jsdom's style declarations take no gradient: the value set is what is checked
     const drawn = jest.spyOn(CSSStyleDeclaration.prototype, 'backgroundImage', 'set');
+    // the window has changed since the first paint: the page takes it as it is now, as the app's does
+    const width = document.documentElement.clientWidth + 52;
+    jest.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(width);
     const before = history.length;
     const tap = click(cardShowing(text));
     expect(tap.defaultPrevented).toBe(true);
@@ -175,7 +178,6 @@ describe('the quote page opened before the app has taken over', () => {
     expect(layer.querySelector('[data-testid="quote-card"]')!.textContent).toBe(text);
     expect(layer.querySelector('[role="banner"]')!.textContent).toBe(shownTitle);
     expect(layer.querySelector('[data-style]')).toBeNull();
-    const width = document.documentElement.clientWidth;
     const card = layer.querySelector<HTMLElement>('[data-testid="quote-card"]')!;
     expect([card.style.width, card.style.margin]).toEqual([`${width - 30}px`, '4px']);
     expect((layer.firstElementChild as HTMLElement).style.width).toBe(`${width}px`);
@@ -233,6 +235,14 @@ describe('the quote page opened before the app has taken over', () => {
     history.back();
     await moved;
     expect(earlyPage()).toBeNull();
+    // Forward finds the page gone, as in the app: the history goes back home
+    const forward = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const home = new Promise((resolve) => forward.then(() => window.addEventListener('popstate', resolve, { once: true })));
+    history.forward();
+    await forward;
+    expect(earlyPage()).toBeNull();
+    await home;
+    expect(history.state).toEqual({ vandeloraPageDepth: 0 });
     expect(state.__vandeloraTakeOver!()).toBeUndefined();
   });
 
