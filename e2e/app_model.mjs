@@ -172,6 +172,12 @@ export class AppModel {
     await this.waitForTitle('Dashboard');
   }
 
+  /** The home screen is drawn before the app runs: waits until the app has taken the page over. */
+  async waitForApp() {
+    // @ts-expect-error: the page's own global
+    await this.waitFor('the app to take the page over', () => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
+  }
+
   /** @param {string} title the top bar's text of the page in front */
   async waitForTitle(title) {
     await this.waitFor(`the page titled "${title}"`, (h, t) => h.title() === t, [title]);

@@ -6,7 +6,7 @@
 // whether they do.
 const stages: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('./utilities/root_registration'),
+  () => require('expo/src/launch/registerRootComponent'),
   () => require('./utilities/app_theme'),
   () => require('./utilities/limited_text'),
   () => require('./utilities/app_text'),

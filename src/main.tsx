@@ -1,5 +1,4 @@
-// First, as the entry of an Expo app imports it: Expo's own set-up runs before the rest.
-import { registerRoot } from './utilities/root_registration';
+import { registerRootComponent } from 'expo';
 import { useEffect, type ReactElement } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,5 +60,5 @@ export async function main(): Promise<void> {
   releaseSplash();
   // Texts draw in the fallback font until Roboto is in.
   loadAppFonts().catch(reportUncaught);
-  registerRoot(Root);
+  registerRootComponent(Root);
 }
