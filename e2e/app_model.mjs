@@ -167,9 +167,18 @@ export class AppModel {
     );
   }
 
+  // The app's home screen: these tests drive the app, so they wait for it to take the page over
+  // (a tap before then is the pre-rendered page's, which first_paint.test.mjs tests).
   async openHome() {
     await this.session.goto(this.session.baseUrl);
     await this.waitForTitle('Dashboard');
+    await this.waitForApp();
+  }
+
+  /** The home screen is drawn before the app runs: waits until the app has taken the page over. */
+  async waitForApp() {
+    // @ts-expect-error: the page's own global
+    await this.waitFor('the app to take the page over', () => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
   }
 
   /** @param {string} title the top bar's text of the page in front */

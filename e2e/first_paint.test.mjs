@@ -1,12 +1,14 @@
 // @ts-check
 // The pre-rendered home screen: each start paints a fresh order at once and keeps it when the
-// app takes the page over by hydration; a tap made before then still opens its page.
+// app takes the page over by hydration; a tap made before then opens its page at once (the
+// page's own drawing of it, which the app's page replaces on the same history entry).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { baseUrl } from './browser.mjs';
+import { baseUrl, clipboardOnceItHolds, reportPolicyBreaches } from './browser.mjs';
 
 const catalogues = loadCatalogues();
 const greetings = [...catalogues.marathiQuoteList, ...catalogues.hindiQuoteList, ...catalogues.englishQuoteList];
@@ -53,6 +55,8 @@ function recordFirstPaint(/** @type {string[]} */ greetings) {
 
 async function start() {
   const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 1 });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await reportPolicyBreaches(context);
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
@@ -92,29 +96,122 @@ test('every start paints its own order at once and keeps it, hydrated without a 
   assert.ok(new Set(firstCards).size >= 2, `six starts showed one first card: ${firstCards[0]}`);
 });
 
-test('a tap on the pre-rendered screen, before the app has run, opens its page', async () => {
-  const { context, page, errors } = await start();
-  // The bundle is held back until the tap is in.
+/** A start with the bundle held back until `release` is called. */
+async function startHeld() {
+  const started = await start();
   /** @type {() => void} */
   let release = () => {};
   const released = new Promise((resolve) => (release = () => resolve(undefined)));
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+  await started.page.route('**/_expo/static/js/web/*.js', async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await started.page.goto(baseUrl, { waitUntil: 'commit' });
   // @ts-expect-error: the test's own globals
-  await page.waitForFunction(() => window.__firstPaint.order);
+  await started.page.waitForFunction(() => window.__firstPaint.order);
+  return { ...started, release };
+}
+
+/** The window's pixels, decoded. @param {import('playwright-core').Page} page */
+const pixels = async (page) => (await sharp(await page.screenshot()).raw().toBuffer()).toString('base64');
+
+/** @param {import('playwright-core').Page} page */
+const historyNow = (page) => page.evaluate(() => ({ length: history.length, state: history.state }));
+
+/** @param {import('playwright-core').Page} page @param {string} title @param {string} text */
+async function quotePageShows(page, title, text) {
+  await page.getByRole('banner').filter({ visible: true }).getByText(title, { exact: true }).waitFor();
+  await page.getByTestId('quote-card').filter({ visible: true }).getByText(text, { exact: true }).waitFor();
+}
+
+const shlokaCards = catalogues.ganeshaShlokasList.slice(0, 3);
+
+for (const [what, title, tapped] of /** @type {const} */ ([
   // the first row under "English Quotes", after the three wish cards (the English card shows its text too)
+  ['a row', 'Wish Quotes', (/** @type {import('playwright-core').Page} */ page, /** @type {string[]} */ order) => {
+    const text = /** @type {string} */ (order[3]);
+    assert.ok(catalogues.englishQuoteList.includes(text));
+    return { text, button: page.getByRole('button', { name: text, exact: true }).nth(1) };
+  }],
+  ['a shloka card', 'Ganesha Shloka', (/** @type {import('playwright-core').Page} */ page) => {
+    const text = /** @type {string} */ (shlokaCards[1]);
+    return { text, button: page.getByRole('button', { name: text, exact: true }) };
+  }],
+])) {
+  test(`a tap on ${what} before the app has run opens its page at once; the app's page replaces it unseen, on the same history entry`, async () => {
+    const { context, page, errors, release } = await startHeld();
+    // @ts-expect-error: the test's own globals
+    const { text, button } = tapped(page, await page.evaluate(() => window.__firstPaint.order));
+    const before = await historyNow(page);
+    await button.click();
+    await quotePageShows(page, title, text);
+    // @ts-expect-error: the page's own global
+    assert.equal(await page.evaluate(() => typeof window.__vandeloraTakeOver), 'function', 'the page opened before the app ran');
+    const opened = await historyNow(page);
+    assert.equal(opened.length, before.length + 1);
+    const drawn = await pixels(page);
+
+    release();
+    await page.waitForFunction(
+      // @ts-expect-error: the page's own global
+      () => window.__vandeloraTakeOver === undefined && !document.getElementById('early-page'),
+    );
+    await quotePageShows(page, title, text);
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByTestId('quote-card').count(), 1, "the page's drawing is dropped");
+    assert.ok((await pixels(page)) === drawn, "the app's page looks different from the one drawn before it");
+    assert.deepEqual(await historyNow(page), opened, 'the app made another history entry');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    assert.deepEqual((await historyNow(page)).state, { vandeloraPageDepth: 0 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test("the page drawn before the app has run: its copy button copies, Back and the browser's Back return home", async () => {
+  const { context, page, errors, release } = await startHeld();
   // @ts-expect-error: the test's own globals
   const order = /** @type {string[]} */ (await page.evaluate(() => window.__firstPaint.order));
-  const row = /** @type {string} */ (order[3]);
-  assert.ok(catalogues.englishQuoteList.includes(row));
-  await page.getByRole('button', { name: row, exact: true }).nth(1).click();
-  assert.equal(await page.getByText('Wish Quotes', { exact: true }).count(), 0, 'the page opened before the app ran');
+  const wish = /** @type {string} */ (order[0]);
+  const card = page.getByRole('button', { name: wish, exact: true }).first();
+  await card.click();
+  await quotePageShows(page, 'Wish Quotes', wish);
+  await page.getByRole('button', { name: 'copy', exact: true }).click();
+  assert.equal(await clipboardOnceItHolds(page, wish), wish);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('Wish Quotes', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => history.state?.vandeloraPageDepth === 0);
+  await card.click();
+  await quotePageShows(page, 'Wish Quotes', wish);
+  await page.evaluate(() => history.back());
+  await page.getByText('Wish Quotes', { exact: true }).waitFor({ state: 'hidden' });
+  // @ts-expect-error: the page's own global
+  assert.equal(await page.evaluate(() => typeof window.__vandeloraTakeOver), 'function', 'all of it before the app ran');
+
+  // the app takes over on the home screen, and its own page opens and closes as ever
   release();
-  await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByTestId('quote-card').filter({ visible: true }).getByText(row, { exact: true }).waitFor();
+  // @ts-expect-error: the page's own global
+  await page.waitForFunction(() => window.__vandeloraTakeOver === undefined);
+  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await card.click();
+  await quotePageShows(page, 'Wish Quotes', wish);
+  await page.evaluate(() => history.back());
+  await page.getByText('Wish Quotes', { exact: true }).waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tap that opens no quote page, before the app has run, is held and replayed: the drawer opens', async () => {
+  const { context, page, errors, release } = await startHeld();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  const drawerOpen = () => [...document.querySelectorAll('[role="navigation"]')].some((n) => n.getBoundingClientRect().left >= 0);
+  assert.equal(await page.evaluate(drawerOpen), false);
+  release();
+  await page.waitForFunction(drawerOpen);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { minify_sync as minify } from 'terser';
 import { loadCatalogues } from './catalogues.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -27,7 +28,9 @@ function render(bundle, size) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
-  return /** @type {{ markup: string, emblemMarkup: string, sheetId: string, css: string }} */ (JSON.parse(run.stdout));
+  return /** @type {{ markup: string, emblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
+    JSON.parse(run.stdout)
+  );
 }
 
 /** Bundles the home screen for Node and renders it at both marker sizes. */
@@ -66,6 +69,43 @@ export function windowFreeMarkup(renders) {
   return first;
 }
 
+const lengthPattern = /(-?\d+(?:\.\d+)?)px/;
+
+/**
+ * The quote page's lengths that follow the window: each one the marker width or height plus an
+ * offset, the same in both renders, for the page's script to take from the window's. Anything
+ * else that differs between the renders stops the build.
+ * @param {ReturnType<typeof renderHome>} renders
+ * @returns {[axis: 'width' | 'height', offset: number][]}
+ */
+export function quotePageLengths(renders) {
+  const [first, second] = renders;
+  if (!first || !second) throw new Error('two renders are needed');
+  const a = first.quoteMarkup.split(lengthPattern);
+  const b = second.quoteMarkup.split(lengthPattern);
+  const fail = (/** @type {string} */ why) => {
+    throw new Error(`the quote page's markup depends on the window's size ${why}`);
+  };
+  if (a.length !== b.length) fail('in its structure');
+  /** @type {[axis: 'width' | 'height', offset: number][]} */
+  const lengths = [];
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] === b[i]) continue;
+    if (i % 2 === 0) fail(`beyond its lengths: ${a[i]?.slice(0, 80)}`);
+    const [x, y] = [Number(a[i]), Number(b[i])];
+    /** @type {[axis: 'width' | 'height', offset: number] | undefined} */
+    const length =
+      x - first.size.width === y - second.size.width
+        ? ['width', x - first.size.width]
+        : x - first.size.height === y - second.size.height
+          ? ['height', x - first.size.height]
+          : undefined;
+    if (!length) fail(`in a length the page's script cannot fill in (${x}px, ${y}px)`);
+    else if (!lengths.some(([axis, offset]) => axis === length[0] && offset === length[1])) lengths.push(length);
+  }
+  return lengths;
+}
+
 /**
  * The emblem as react-native-web draws it once loaded: the classes of its image element, and
  * the export's file.
@@ -79,12 +119,23 @@ export function emblemDrawing(emblemMarkup, dir, prefix) {
   return { className: inner[1], url: `${prefix}/assets/assets/images/${file}` };
 }
 
+/** The page's inline script as sent: minified, since every first visit downloads it in the page. */
+export function firstPaintScript() {
+  const { code } = minify(readFileSync(firstPaint, 'utf8'), { ecma: 5 });
+  if (!code) throw new Error(`minifying ${firstPaint} gave nothing`);
+  return code;
+}
+
+// react-dom/server escapes quotes in texts and attribute values, so this finds only attributes.
+const styleAside = (/** @type {string} */ markup) => markup.replace(/ style="/g, ' data-style="');
+
 /**
  * @param {string} html
  * @param {ReturnType<typeof windowFreeMarkup>} home
  * @param {(prefix: string) => { className: string, url: string }} emblem
+ * @param {ReturnType<typeof quotePageLengths>} lengths
  */
-export function prerenderedPage(html, home, emblem) {
+export function prerenderedPage(html, home, emblem, lengths) {
   const bundleTag = /<script src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
   if (!bundleTag?.[1]) throw new Error('index.html has no deferred bundle script');
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div>');
@@ -94,27 +145,30 @@ export function prerenderedPage(html, home, emblem) {
     markerHeight: home.size.height,
     emblem: emblem(bundleTag[1].slice(0, bundleTag[1].indexOf('/_expo/'))),
     lists: { marathi: catalogues.marathiQuoteList, hindi: catalogues.hindiQuoteList, english: catalogues.englishQuoteList },
+    // The shlokas on the home screen's cards, not shuffled.
+    shlokas: home.shlokas.slice(0, 3),
+    quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles },
   };
   const json = JSON.stringify(setup).replace(/</g, '\\u003c');
   const head =
     `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +
-    '<style>#root[data-prerendered]{display:none}</style>\n';
-  // react-dom/server escapes quotes in texts and attribute values, so this finds only attributes.
-  const markup = home.markup.replace(/ style="/g, ' data-style="');
+    '<style>#root[data-prerendered]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
   const body =
-    `<div id="root" data-prerendered>${markup}</div>\n` +
+    `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
+    `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
-    `<script>${readFileSync(firstPaint, 'utf8').trim()}</script>`;
+    `<script>${firstPaintScript()}</script>`;
   return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
 }
 
 /** @param {string} dir the exported web build */
 export function prerenderHome(dir) {
   const htmlPath = join(dir, 'index.html');
-  const home = windowFreeMarkup(renderHome());
+  const renders = renderHome();
+  const home = windowFreeMarkup(renders);
   const emblem = (/** @type {string} */ prefix) => emblemDrawing(home.emblemMarkup, dir, prefix);
-  writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home, emblem));
+  writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home, emblem, quotePageLengths(renders)));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) prerenderHome(resolve(process.argv[2] ?? 'dist'));

@@ -8,13 +8,14 @@ import { GestureRoot } from './utilities/gesture_root';
 import { buildAppTheme } from './utilities/app_theme';
 import { takeOverEarlyTaps } from './utilities/early_taps';
 import { holdSplash, releaseSplash } from './utilities/launch_splash';
-import { PageNavigator } from './utilities/page_navigator';
+import { PageNavigator, pushPage } from './utilities/page_navigator';
 import { privacyPolicyAddress } from './utilities/privacy_policy';
 import { installUncaughtErrorLogging } from './utilities/uncaught_error_logging';
 import { reportUncaught } from './utilities/uncaught_errors';
 import { startMetrics } from './utilities/start_metrics';
 import { appPageTypes } from './views/app_pages';
 import { DashboardView } from './views/dashboard_screen';
+import { QuotesView } from './views/quotes_view';
 
 const appTitle = 'Vandelora';
 
@@ -41,9 +42,12 @@ export class MyApp {
 
 const myApp = new MyApp();
 
+const openQuote = (quote: string, title: string | undefined) => pushPage(QuotesView, () => new QuotesView({ quote, title }));
+const takeOver = () => takeOverEarlyTaps(openQuote);
+
 /** The app's root component, as registered (and as rendered ahead of time on the web). */
 export function Root() {
-  useEffect(takeOverEarlyTaps, []);
+  useEffect(takeOver, []);
   return myApp.build();
 }
 

@@ -252,10 +252,13 @@ const pixelsUntrusted = process.env.E2E_ENGINE === 'webkit' ? 'WebKitGTK screens
 
 /** Finds a case's text past its limit, reshuffling the home screen where that may bring one. */
 async function find(/** @type {string} */ pick, /** @type {string | null} */ text, /** @type {number} */ limit, /** @type {boolean} */ reshuffle) {
+  // the cuts are the app's: it makes them once it has taken the pre-rendered page over
+  await app.waitForApp();
   let found = await measure(pick, text, limit);
   for (let load = 1; !found && reshuffle && load < 40; load += 1) {
     await app.session.reload();
     await app.waitForTitle('Dashboard');
+    await app.waitForApp();
     found = await measure(pick, text, limit);
   }
   return found;

@@ -85,6 +85,8 @@ test(`in ${engine}: reload reshuffles the wish cards`, async () => {
 });
 
 test(`in ${engine}: a double tap on two wish cards pushes one page`, async () => {
+  // the pushes and builds counted are the app's
+  await app.waitForApp();
   const cards = await app.wishCards();
   await app.countPushes();
   const logged = (await app.records()).consoleLogs.length;

@@ -4,12 +4,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { emblemDrawing, prerenderedPage, windowFreeMarkup } from '../prerender_home.mjs';
+import { emblemDrawing, prerenderedPage, quotePageLengths, windowFreeMarkup } from '../prerender_home.mjs';
 
-const render = (/** @type {number} */ width, /** @type {string} */ markup) => ({
+const render = (/** @type {number} */ width, /** @type {string} */ markup, quoteMarkup = '<p>\u2063quote\u2063</p>') => ({
   size: { width, height: width - 1 },
   markup,
   emblemMarkup: '',
+  quoteMarkup,
+  gradientColors: 'red, blue',
+  shlokas: ['one', 'two', 'three', 'four'],
+  titles: { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' },
   sheetId: 'react-native-stylesheet',
   css: '.r-1{flex:1}',
 });
@@ -27,12 +31,37 @@ test('markup that depends on the window in another way fails the build', () => {
   assert.throws(() => windowFreeMarkup([render(7919, '<p>7919</p>'), render(6997, '<p>6997</p>')]), /depends on the window's size/);
 });
 
+// The build's two marker windows.
+const pageRenders = (/** @type {(w: number, h: number) => string} */ page) => [
+  { ...render(7919, ''), size: { width: 7919, height: 7907 }, quoteMarkup: page(7919, 7907) },
+  { ...render(6997, ''), size: { width: 6997, height: 6991 }, quoteMarkup: page(6997, 6991) },
+];
+
+test("the quote page's lengths that follow the window are found with their offsets, each once", () => {
+  const page = (/** @type {number} */ w, /** @type {number} */ h) => `<div style="width:${w}px;height:${h}px;left:-3px"><p style="width:${w - 30}px;top:${h}px">x</p></div>`;
+  assert.deepEqual(quotePageLengths(pageRenders(page)), [
+    ['width', 0],
+    ['height', 0],
+    ['width', -30],
+  ]);
+});
+
+test('a quote page that depends on the window otherwise fails the build', () => {
+  for (const page of [
+    (/** @type {number} */ w) => `<p style="width:${w / 2}px"></p>`,
+    (/** @type {number} */ w) => `<p>${w}</p>`,
+    (/** @type {number} */ w) => `<p style="width:${w}px"></p>${w === 7919 ? '' : '<p></p>'}`,
+  ]) {
+    assert.throws(() => quotePageLengths(pageRenders(page)), /quote page's markup depends on the window's size/, page(7919));
+  }
+});
+
 const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 const emblem = (/** @type {string} */ prefix) => ({ className: 'e', url: `${prefix}/emblem.png` });
 
 test('the page: markup hidden in the root, its styles and the bundle preloaded in the head, the bundle named once', () => {
   const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
-  const html = prerenderedPage(exported, home, emblem);
+  const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
   assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
@@ -46,18 +75,28 @@ test('the page: markup hidden in the root, its styles and the bundle preloaded i
   assert.deepEqual(setup.emblem, { className: 'e', url: '/base/emblem.png' });
   assert.equal(setup.markerWidth, 7919);
   for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
+  assert.deepEqual(setup.shlokas, ['one', 'two', 'three'], 'the shlokas of the three cards');
+  assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles });
+});
+
+test('the quote page waits in a template after the root, its style attributes moved aside, shown fixed over the page', () => {
+  const home = render(7919, '<p></p>', '<div style="width:7889px"><p>\u2063quote\u2063</p></div>');
+  const html = prerenderedPage(exported, home, emblem, []);
+  const template = /<\/div>\n<template id="early-page-markup">(.*?)<\/template>/s.exec(html)?.[1];
+  assert.equal(template, '<div data-style="width:7889px"><p>\u2063quote\u2063</p></div>');
+  assert.match(html, /#early-page\{position:fixed;[^}]*\}/);
 });
 
 test("the markup's style attributes are moved aside for the page's script, which the page's policy refuses in markup", () => {
   const home = render(7919, '<div class="a" style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
-  const root = /<div id="root" data-prerendered>(.*?)<\/div>\n/s.exec(prerenderedPage(exported, home, emblem))?.[1];
+  const root = /<div id="root" data-prerendered>(.*?)<\/div>\n/s.exec(prerenderedPage(exported, home, emblem, []))?.[1];
   assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
 });
 
 test('an export without the empty root or the deferred bundle is refused', () => {
   const home = render(7919, '<p></p>');
-  assert.throws(() => prerenderedPage(exported.replace('<div id="root"></div>', '<div id="root">x</div>'), home, emblem), /empty <div id="root">/);
-  assert.throws(() => prerenderedPage(exported.replace(' defer', ''), home, emblem), /no deferred bundle script/);
+  assert.throws(() => prerenderedPage(exported.replace('<div id="root"></div>', '<div id="root">x</div>'), home, emblem, []), /empty <div id="root">/);
+  assert.throws(() => prerenderedPage(exported.replace(' defer', ''), home, emblem, []), /no deferred bundle script/);
 });
 
 test("the emblem's image element and file are found, or the build stops", () => {

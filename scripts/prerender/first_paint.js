@@ -1,8 +1,9 @@
 // Inlined into index.html after the pre-rendered home screen, which stays hidden until this has
 // run: it draws this start's order with the app's own shuffle (Fisher–Yates walking down;
 // Marathi, Hindi, English), fills the greetings, window-sized lengths and emblems in, leaves
-// its draws for the app's first shuffle, holds any tap until the app has taken the page over,
-// and starts the app once this frame is on the screen.
+// its draws for the app's first shuffle, and starts the app once this frame is on the screen.
+// Until the app has taken the page over, a tap on a text's card opens the pre-rendered quote
+// page for it, with the history entry the app makes; any other tap is held for the app.
 (function () {
   var root = document.getElementById('root');
   var setup = JSON.parse(document.getElementById('home-lists').textContent);
@@ -22,10 +23,18 @@
   });
 
   // The window as react-native-web measures it.
-  var viewport = window.visualViewport;
-  var width = viewport ? Math.round(viewport.width * viewport.scale) : document.documentElement.clientWidth;
-  var height = viewport ? Math.round(viewport.height * viewport.scale) : document.documentElement.clientHeight;
-  var marker = /\u2063(marathi|hindi|english):(\d+)\u2063/g;
+  var windowSize = function () {
+    var viewport = window.visualViewport;
+    return viewport
+      ? [Math.round(viewport.width * viewport.scale), Math.round(viewport.height * viewport.scale)]
+      : [document.documentElement.clientWidth, document.documentElement.clientHeight];
+  };
+  var size = windowSize();
+  var width = size[0];
+  var height = size[1];
+  lists.shloka = setup.shlokas;
+  var marker = /\u2063(marathi|hindi|english|shloka):(\d+)\u2063/g;
+  var wholeMarker = /^\u2063(marathi|hindi|english|shloka):(\d+)\u2063$/;
   var fill = function (text) {
     return text.replace(marker, function (_, name, k) {
       return lists[name][k];
@@ -34,9 +43,15 @@
   var resize = function (text) {
     return text.split(setup.markerWidth + 'px').join(width + 'px').split(setup.markerHeight + 'px').join(height + 'px');
   };
+  // A button whose whole text is one of the greetings or shlokas opens its page.
+  var openers = [];
   var walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (var t = walker.nextNode(); t; t = walker.nextNode()) {
-    if (t.data.indexOf('\u2063') >= 0) t.data = fill(t.data);
+    if (t.data.indexOf('\u2063') < 0) continue;
+    var whole = wholeMarker.exec(t.data);
+    var button = whole && t.parentElement.closest('[role="button"]');
+    if (button) openers.push({ button: button, quote: lists[whole[1]][whole[2]], title: whole[1] === 'shloka' ? setup.quotePage.titles.shloka : null });
+    t.data = fill(t.data);
   }
   // The page's policy refuses style attributes in markup, so the build moved them aside; set
   // through the CSSOM they apply.
@@ -55,27 +70,158 @@
 
   // The emblems as the app draws them once they have loaded (the hidden <img> it adds then is
   // not seen); the app sets the same image when it loads them.
-  var emblems = root.getElementsByClassName(setup.emblem.className);
-  for (var e = 0; e < emblems.length; e++) {
-    if (emblems[e].className === setup.emblem.className) emblems[e].style.backgroundImage = 'url("' + setup.emblem.url + '")';
-  }
+  var drawEmblems = function (within) {
+    var emblems = within.getElementsByClassName(setup.emblem.className);
+    for (var e = 0; e < emblems.length; e++) {
+      if (emblems[e].className === setup.emblem.className) emblems[e].style.backgroundImage = 'url("' + setup.emblem.url + '")';
+    }
+  };
+  drawEmblems(root);
   globalThis.__vandeloraFirstDraws = draws;
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 
-  // A tap before the app has taken over is held, and replayed on its element (hydration keeps
-  // the elements) once the app's handlers are in place.
+  // The quote page, drawn from its markup as the navigator draws a pushed page over the home
+  // screen; its lengths follow the window as the app's do.
+  var pageSetup = setup.quotePage;
+  // The window as it is when the page opens, which the app's page reads too.
+  var pageLength = function (text, now) {
+    return text.replace(/(-?\d+(?:\.\d+)?)px/g, function (length, value) {
+      for (var i = 0; i < pageSetup.lengths.length; i++) {
+        var axis = pageSetup.lengths[i][0];
+        var offset = pageSetup.lengths[i][1];
+        if (Number(value) === (axis === 'width' ? setup.markerWidth : setup.markerHeight) + offset) {
+          return now[axis === 'width' ? 0 : 1] + offset + 'px';
+        }
+      }
+      return length;
+    });
+  };
+  var depthKey = 'vandeloraPageDepth';
+  var shown = null;
+  var goingBack = false;
   var held = [];
-  var hold = function (event) {
-    held.push(event.target);
+
+  var openPage = function (opener) {
+    var layer = document.createElement('div');
+    layer.id = 'early-page';
+    layer.appendChild(document.getElementById('early-page-markup').content.cloneNode(true));
+    var texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (var n = texts.nextNode(); n; n = texts.nextNode()) {
+      if (n.data === '\u2063quote\u2063') n.data = opener.quote;
+      else if (n.data === '\u2063title\u2063') n.data = opener.title || pageSetup.titles.quote;
+    }
+    var styledParts = layer.querySelectorAll('[data-style]');
+    var now = windowSize();
+    for (var s = 0; s < styledParts.length; s++) {
+      styledParts[s].style.cssText = pageLength(styledParts[s].getAttribute('data-style'), now);
+      styledParts[s].removeAttribute('data-style');
+    }
+    drawEmblems(layer);
+    document.body.appendChild(layer);
+    var card = layer.querySelector('[data-testid="quote-card"]');
+    var frame = layer.querySelector('[data-testid="quote-scroll"]');
+    // A text taller than the window scrolls on the app's page: that page waits for the app.
+    if (!card || !frame || card.offsetHeight > frame.offsetHeight) {
+      layer.remove();
+      return false;
+    }
+    // The card's gradient, as the app draws it for the card's size.
+    card.style.backgroundImage =
+      'linear-gradient(' + (90 + (Math.atan2(card.offsetHeight, card.offsetWidth) * 180) / Math.PI) + 'deg, ' + pageSetup.gradientColors + ')';
+    root.setAttribute('aria-hidden', 'true');
+    var home = {};
+    home[depthKey] = 0;
+    var above = {};
+    above[depthKey] = 1;
+    history.replaceState(Object.assign({}, history.state, home), '', location.href);
+    history.pushState(above, '', location.href);
+    shown = { layer: layer, quote: opener.quote, title: opener.title, opener: opener.button };
+    return true;
+  };
+  var closePage = function () {
+    shown.layer.remove();
+    root.removeAttribute('aria-hidden');
+    if (shown.opener.isConnected) shown.opener.focus({ preventScroll: true });
+    shown = null;
+  };
+  // The page's buttons do what the app's do; nothing else on it answers a tap.
+  var tapOnPage = function (target) {
+    var control = target.closest('[aria-label]');
+    var name = control && control.getAttribute('aria-label');
+    if (name === 'Back') {
+      closePage();
+      goingBack = true;
+      history.back();
+    } else if (name === 'copy') {
+      var quote = shown.quote;
+      if (!navigator.clipboard) console.error('Copying failed: the clipboard is not available here (it needs a secure page)');
+      else navigator.clipboard.writeText(quote).catch(function (error) { console.error('Copying failed: ' + error); });
+    }
+  };
+  var tap = function (event) {
     event.stopImmediatePropagation();
     event.preventDefault();
+    if (shown) return tapOnPage(event.target);
+    var opener = null;
+    for (var o = 0; !goingBack && o < openers.length && !opener; o++) {
+      if (openers[o].button.contains(event.target)) opener = openers[o];
+    }
+    if (!opener || !openPage(opener)) held.push(event.target);
   };
-  document.addEventListener('click', hold, true);
+  var onPopState = function (event) {
+    goingBack = false;
+    var depth = event.state && event.state[depthKey];
+    if (shown && depth !== 1) closePage();
+    // Forward after Back finds its page gone, as in the app: the history goes back to home.
+    else if (!shown && depth === 1) {
+      goingBack = true;
+      history.back();
+    }
+  };
+  document.addEventListener('click', tap, true);
+  addEventListener('popstate', onPopState);
+
+  // The app asks whether a page stands open (its history entry then is the app's), and takes
+  // the page over: the open page's text and title, with a way to drop the drawn page once the
+  // app's own is on the screen; otherwise the first held tap is replayed on its element
+  // (hydration keeps the elements), the app's handlers in place by then.
+  globalThis.__vandeloraEarlyPageOpen = function () {
+    return shown !== null;
+  };
   globalThis.__vandeloraTakeOver = function () {
-    document.removeEventListener('click', hold, true);
+    document.removeEventListener('click', tap, true);
+    removeEventListener('popstate', onPopState);
+    globalThis.__vandeloraEarlyPageOpen = undefined;
     var first = held[0];
     held = [];
+    if (shown) {
+      var page = shown;
+      shown = null;
+      return {
+        quote: page.quote,
+        title: page.title,
+        drop: function () {
+          // Until the app's page has drawn its emblem, which it loads (a second at most).
+          var frames = 0;
+          var ready = function () {
+            var emblems = root.getElementsByClassName(setup.emblem.className);
+            for (var e = 0; e < emblems.length; e++) {
+              if (emblems[e].className === setup.emblem.className && !emblems[e].style.backgroundImage) return false;
+            }
+            return true;
+          };
+          var attempt = function () {
+            frames += 1;
+            if (!ready() && frames < 60) return requestAnimationFrame(attempt);
+            page.layer.remove();
+            root.removeAttribute('aria-hidden');
+          };
+          requestAnimationFrame(attempt);
+        },
+      };
+    }
     if (first && first.isConnected) first.click();
+    return undefined;
   };
 
   root.removeAttribute('data-prerendered');

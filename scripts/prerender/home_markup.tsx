@@ -1,18 +1,34 @@
 // The home screen rendered by react-dom/server, bundled by Metro for the web and run in Node at
 // build time (scripts/prerender_home.mjs). Each greeting is a marker naming its list and
 // position, in the written order, so the page's inline script can fill in the order it draws;
-// window-sized lengths carry a marker width for the same reason.
+// window-sized lengths carry a marker width for the same reason. The quote page is rendered
+// too, as the navigator shows a pushed page, with markers for its text and title: the inline
+// script shows it for a tap made before the app has taken over.
 import { renderToString } from 'react-dom/server';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Root } from '../../src/main';
+import { AppIcon } from '../../src/utilities/app_icons';
+import { buildAppTheme } from '../../src/utilities/app_theme';
+import { argbToCss } from '../../src/utilities/argb_color';
 import { emblemImage } from '../../src/utilities/emblem';
+import { GestureRoot } from '../../src/utilities/gesture_root';
+import { shlokaPageTitle } from '../../src/utilities/shloka_strip';
+import { diagonalGradient } from '../../src/utilities/reading_card.web';
+import { ganeshaShlokasList } from '../../src/utilities/aarti_list';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../src/utilities/quotes_list';
+import { startMetrics } from '../../src/utilities/start_metrics';
+import { quoteCardFill, quotePageTitle, QuotesView } from '../../src/views/quotes_view';
 
 declare const globalThis: { __vandeloraFirstDraws?: number[]; __homeMarkupInput: { markerWidth: number; markerHeight: number } };
 const { markerWidth, markerHeight } = globalThis.__homeMarkupInput;
 
 const lists = { marathi: marathiQuoteList, hindi: hindiQuoteList, english: englishQuoteList };
 for (const [name, list] of Object.entries(lists)) list.forEach((_, k) => (list[k] = `\u2063${name}:${k}\u2063`));
+// The shlokas are not shuffled; marked all the same, so the page's script knows their cards.
+const shlokas = [...ganeshaShlokasList];
+ganeshaShlokasList.forEach((_, k) => (ganeshaShlokasList[k] = `\u2063shloka:${k}\u2063`));
 
 // The first shuffle replays draws that leave every list as written (each swap with itself).
 globalThis.__vandeloraFirstDraws = Object.values(lists).flatMap((list) => list.slice(1).map((_, i) => list.length - 1 - i));
@@ -22,5 +38,36 @@ const markup = renderToString(<Root />);
 // An emblem alone: its image element's classes, for the page's script to draw the emblems with
 // before the app has loaded them.
 const emblemMarkup = renderToString(emblemImage());
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The quote page inside the same providers and page layer as the app's navigator draws it in.
+const theme = buildAppTheme();
+const quotePage = new QuotesView({ quote: '\u2063quote\u2063', title: '\u2063title\u2063' });
+const quoteMarkup = renderToString(
+  <SafeAreaProvider initialMetrics={startMetrics}>
+    <GestureRoot>
+      <PaperProvider theme={theme} settings={{ icon: AppIcon }}>
+        <View style={styles.fill}>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>{quotePage.build()}</View>
+        </View>
+      </PaperProvider>
+    </GestureRoot>
+  </SafeAreaProvider>,
+);
+// The card's gradient as the app draws it, with the angle left for the page's script, which
+// knows the card's size.
+const gradient = diagonalGradient([argbToCss(quoteCardFill[0]), argbToCss(quoteCardFill[1])], 1, 1);
+const gradientColors = gradient.slice(gradient.indexOf(', ') + 2, -1);
+
 const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
-(globalThis as unknown as { __homeMarkup: unknown }).__homeMarkup = { markup, emblemMarkup, sheetId: sheet.id, css: sheet.textContent };
+(globalThis as unknown as { __homeMarkup: unknown }).__homeMarkup = {
+  markup,
+  emblemMarkup,
+  quoteMarkup,
+  gradientColors,
+  shlokas,
+  titles: { quote: quotePageTitle, shloka: shlokaPageTitle },
+  sheetId: sheet.id,
+  css: sheet.textContent,
+};

@@ -9,5 +9,7 @@ const [bundle, width, height] = process.argv.slice(2);
 if (!bundle || !width || !height) throw new Error('usage: run_bundle.mjs BUNDLE MARKER_WIDTH MARKER_HEIGHT');
 const shared = /** @type {Record<string, unknown>} */ (globalThis);
 shared.__homeMarkupInput = { markerWidth: Number(width), markerHeight: Number(height) };
+// The quote page logs its text as it renders, as the app does: to stderr, so stdout is the JSON.
+console.log = (...args) => console.error(...args);
 runInThisContext(readFileSync(bundle, 'utf8'), { filename: bundle });
 process.stdout.write(JSON.stringify(shared.__homeMarkup), () => process.exit(0));

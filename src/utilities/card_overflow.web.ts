@@ -6,7 +6,8 @@ type Box = HTMLElement | null;
 class OverflowWatch {
   private frame: Box = null;
   private card: Box = null;
-  private readonly observer = new ResizeObserver(() => this.check());
+  // Made at the first box: a page rendered ahead of time, where no box is, has no ResizeObserver.
+  private observer: ResizeObserver | null = null;
 
   constructor(private readonly report: (tooTall: boolean) => void) {}
 
@@ -17,8 +18,8 @@ class OverflowWatch {
 
   private follow(old: Box, element: Box): Box {
     if (old === element) return old;
-    if (old) this.observer.unobserve(old);
-    if (element) this.observer.observe(element);
+    if (old) this.observer?.unobserve(old);
+    if (element) (this.observer ??= new ResizeObserver(() => this.check())).observe(element);
     return element;
   }
 
@@ -30,7 +31,7 @@ class OverflowWatch {
   }
 
   stop() {
-    this.observer.disconnect();
+    this.observer?.disconnect();
   }
 }
 

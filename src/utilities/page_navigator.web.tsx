@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
+import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 import { mountedNavigator, mountNavigator, PageStore } from './page_store';
 
@@ -82,8 +83,9 @@ class WebStack {
   }
 
   attach() {
-    this.historyDepth = 0;
-    window.history.replaceState({ ...window.history.state, [depthKey]: 0 }, '', window.location.href);
+    // A quote page the pre-rendered page opened has pushed its entry, which the app's page takes.
+    this.historyDepth = earlyPageDepth();
+    if (this.historyDepth === 0) window.history.replaceState({ ...window.history.state, [depthKey]: 0 }, '', window.location.href);
     window.addEventListener('popstate', this.onPopState);
     return () => window.removeEventListener('popstate', this.onPopState);
   }

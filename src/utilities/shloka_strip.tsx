@@ -9,6 +9,8 @@ import { PlainView } from './plain_view';
 import { verticalSpacing } from './spacing';
 
 const cardPositions = [0, 1, 2] as const;
+/** The title of the page a shloka's card opens. */
+export const shlokaPageTitle = 'Ganesha Shloka';
 
 /** The first three shlokas of the list, each on a raised card that opens it alone. */
 export function shlokaListWidget(list: readonly string[]): ReactElement {
@@ -27,7 +29,7 @@ function ShlokaStrip({ list }: { list: readonly string[] }) {
           {position > 0 && verticalSpacing(8)}
           <Pressable
             accessibilityRole="button"
-            onPress={() => pushPage(QuotesView, () => new QuotesView({ quote: list[position]!, title: 'Ganesha Shloka' }))}
+            onPress={() => pushPage(QuotesView, () => new QuotesView({ quote: list[position]!, title: shlokaPageTitle }))}
             style={[styles.card, { width }, materialElevation(10, theme)]}
           >
             {appText(list[position]!, { textAlign: 'center', fontSize: 16.5, fontWeight: 600, maxLines: 2 })}

@@ -14,6 +14,9 @@ import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
 import { useSingleTabStop } from '../utilities/tooltip_tab_stop';
 import { runUnawaited } from '../utilities/uncaught_errors';
 
+/** The page's title unless it is given another. */
+export const quotePageTitle = 'Wish Quotes';
+
 interface QuotesViewInputs {
   quote: string;
   title?: string;
@@ -38,7 +41,8 @@ export class QuotesView extends AppPage {
 }
 
 const sideInset = 15;
-const cardFill = [0xccffffff, 0x99ffffff] as const;
+/** The card's gradient (ARGB), also drawn by the page shown before the app has loaded. */
+export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 // A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
 const fabClearance = 56 + 16 + 16;
 
@@ -59,7 +63,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
       <ReadingCard
         testID="quote-card"
         text={quote}
-        fill={cardFill}
+        fill={quoteCardFill}
         corners="diagonal"
         textAlign="center"
         // The screen width asked for, held to the frame (as wide as the screen) inside the insets.
@@ -76,7 +80,7 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
     </View>
   );
 
-  return backdropPageFrame({ title: title ?? 'Wish Quotes', width, content, floatingButton });
+  return backdropPageFrame({ title: title ?? quotePageTitle, width, content, floatingButton });
 }
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or

@@ -6,24 +6,58 @@ import { join } from 'node:path';
 import { shuffleQuotelists } from '../../../src/utilities/app_functions';
 import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
+import { diagonalGradient } from '../../../src/utilities/reading_card.web';
 
 // The page's inline script against a small pre-rendered fixture: it must fill in exactly what
-// the app's first shuffle then builds, so that hydration finds the same texts.
+// the app's first shuffle then builds, so that hydration finds the same texts; and until the app
+// takes over, a tap on a text's card opens the pre-rendered quote page as the app would.
 
 const script = readFileSync(join(__dirname, '../first_paint.js'), 'utf8');
 const written = { marathi: [...marathiQuoteList], hindi: [...hindiQuoteList], english: [...englishQuoteList] };
 const shown = 4;
 const marker = (name: string, k: number) => `\u2063${name}:${k}\u2063`;
-const state = globalThis as { __vandeloraFirstDraws?: unknown; __vandeloraTakeOver?: () => void; __EXPO_ROUTER_HYDRATE__?: unknown };
+const shlokas = ['shloka one', 'shloka two', 'shloka three'];
+const titles = { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' };
+const gradientColors = 'rgba(255,255,255,0.80), rgba(255,255,255,0.60)';
+interface TakenPage {
+  quote: string;
+  title: string | null;
+  drop(): void;
+}
+const state = globalThis as {
+  __vandeloraFirstDraws?: unknown;
+  __vandeloraTakeOver?: () => TakenPage | undefined;
+  __vandeloraEarlyPageOpen?: () => boolean;
+  __EXPO_ROUTER_HYDRATE__?: unknown;
+};
+
+// The quote page as the build leaves it in its template: marked text and title, lengths of the
+// marker window (its width less the card's insets among them).
+const quotePageMarkup =
+  '<div data-style="width:7919px;height:7907px">' +
+  '<header role="banner"><button aria-label="Back"></button><div>\u2063title\u2063</div></header>' +
+  '<div data-testid="quote-scroll"><div data-testid="quote-card" data-style="width:7889px;margin:4px"><div>\u2063quote\u2063</div></div></div>' +
+  '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
 function renderFixture() {
   const rows = Object.keys(written)
     .flatMap((name) => Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`))
     .join('');
+  const shlokaCards = shlokas.map((_, k) => `<div role="button" tabindex="0"><div>${marker('shloka', k)}</div></div>`).join('');
+  const setup = {
+    markerWidth: 7919,
+    markerHeight: 7907,
+    emblem: { className: 'emblem image', url: '/emblem.png' },
+    lists: written,
+    shlokas,
+    quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles },
+  };
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
-    `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px">${rows}<div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
-    `<script type="application/json" id="home-lists">${JSON.stringify({ markerWidth: 7919, markerHeight: 7907, emblem: { className: 'emblem image', url: '/emblem.png' }, lists: written })}</script>`;
+    `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px">${rows}${shlokaCards}` +
+    `<div role="button" id="menu">menu</div><div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
+    `<template id="early-page-markup">${quotePageMarkup}</template>` +
+    `<script type="application/json" id="home-lists">${JSON.stringify(setup)}</script>`;
   const run = document.createElement('script');
   run.textContent = script;
   document.body.appendChild(run);
@@ -41,7 +75,32 @@ afterEach(() => {
   delete state.__vandeloraFirstDraws;
   state.__vandeloraTakeOver?.();
   delete state.__vandeloraTakeOver;
+  document.getElementById('early-page')?.remove();
 });
+
+const click = (element: Element) => {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  element.dispatchEvent(event);
+  return event;
+};
+const earlyPage = () => document.getElementById('early-page');
+const frames = (n: number) => new Promise<void>((resolve) => {
+  const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+  next(n);
+});
+/** Lays the fixture out: jsdom has no layout, so the card and frame sizes are given. */
+function layOut({ card, frame }: { card: [number, number]; frame: number }) {
+  const sized = (element: HTMLElement, axis: 0 | 1) =>
+    element.dataset.testid === 'quote-card' ? card[axis] : element.dataset.testid === 'quote-scroll' && axis === 1 ? frame : 0;
+  jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return sized(this, 0);
+  });
+  jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return sized(this, 1);
+  });
+}
+/** The card that shows a text on the home screen, whatever its position after the shuffle. */
+const cardShowing = (text: string) => [...document.querySelectorAll('#root [role="button"]')].find((b) => b.textContent === text)!;
 
 describe("the pre-rendered page's first paint", () => {
   it.each([0, 0.5, 0.9999999, 0.123])('fills in the order the app then draws from its draws (Math.random = %p)', (value) => {
@@ -78,20 +137,157 @@ describe("the pre-rendered page's first paint", () => {
     expect(other!.style.backgroundImage).toBe('');
   });
 
-  it('holds a tap made before the app takes over, and replays it on its element then', () => {
+  it('holds a tap that opens no quote page, and replays it on its element when the app takes over', () => {
     renderFixture();
-    const row = document.querySelector<HTMLElement>('#root [role="button"]')!;
+    const menu = document.getElementById('menu')!;
     const pressed: string[] = [];
-    row.addEventListener('click', (event) => pressed.push(event === tap ? 'tap' : 'replayed'));
+    menu.addEventListener('click', (event) => pressed.push(event === tap ? 'tap' : 'replayed'));
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    row.dispatchEvent(tap);
+    menu.dispatchEvent(tap);
     expect(pressed).toEqual([]);
     expect(tap.defaultPrevented).toBe(true);
-    state.__vandeloraTakeOver!();
+    expect(state.__vandeloraTakeOver!()).toBeUndefined();
     expect(pressed).toEqual(['replayed']);
     // once taken over, taps go straight through
-    row.dispatchEvent(tap);
+    menu.dispatchEvent(tap);
     expect(pressed).toEqual(['replayed', 'tap']);
+  });
+});
+
+describe('the quote page opened before the app has taken over', () => {
+  it.each([
+    ['a wish card', () => marathiQuoteList[0]!, null, titles.quote],
+    ['a row', () => englishQuoteList[2]!, null, titles.quote],
+    ['a shloka card', () => shlokas[1]!, titles.shloka, titles.shloka],
+  ])('opens for %s with its text and title, lengths for the window, on a new history entry', (_, textOf, title, shownTitle) => {
+    renderFixture();
+    shuffleQuotelists(takeFirstDraws());
+    const text = textOf();
+    layOut({ card: [330, 200], frame: 600 });
+    // jsdom's style declarations take no gradient: the value set is what is checked
+    const drawn = jest.spyOn(CSSStyleDeclaration.prototype, 'backgroundImage', 'set');
+    // the window has changed since the first paint: the page takes it as it is now, as the app's does
+    const width = document.documentElement.clientWidth + 52;
+    jest.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(width);
+    const before = history.length;
+    const tap = click(cardShowing(text));
+    expect(tap.defaultPrevented).toBe(true);
+
+    const layer = earlyPage()!;
+    expect(layer.parentElement).toBe(document.body);
+    expect(layer.querySelector('[data-testid="quote-card"]')!.textContent).toBe(text);
+    expect(layer.querySelector('[role="banner"]')!.textContent).toBe(shownTitle);
+    expect(layer.querySelector('[data-style]')).toBeNull();
+    const card = layer.querySelector<HTMLElement>('[data-testid="quote-card"]')!;
+    expect([card.style.width, card.style.margin]).toEqual([`${width - 30}px`, '4px']);
+    expect((layer.firstElementChild as HTMLElement).style.width).toBe(`${width}px`);
+    // the gradient the app draws on a card of that size
+    expect(drawn).toHaveBeenCalledWith(diagonalGradient(['rgba(255,255,255,0.80)', 'rgba(255,255,255,0.60)'], 330, 200));
+    expect(layer.querySelector<HTMLElement>('.emblem')!.style.backgroundImage).toBe('url(/emblem.png)');
+    expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
+
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ vandeloraPageDepth: 1 });
+    expect(state.__vandeloraEarlyPageOpen!()).toBe(true);
+    const taken = state.__vandeloraTakeOver!()!;
+    expect([taken.quote, taken.title]).toEqual([text, title]);
+  });
+
+  it('leaves a text taller than the window to the app, whose page scrolls it: the tap is held', () => {
+    renderFixture();
+    layOut({ card: [330, 900], frame: 600 });
+    const wish = document.querySelector('#root [role="button"]')!;
+    const replayed = jest.fn();
+    wish.addEventListener('click', replayed);
+    const before = history.length;
+    click(wish);
+    expect(earlyPage()).toBeNull();
+    expect(history.length).toBe(before);
+    expect(state.__vandeloraEarlyPageOpen!()).toBe(false);
+    expect(state.__vandeloraTakeOver!()).toBeUndefined();
+    expect(replayed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on its Back button: the history goes back, the focus returns to the card, and a tap on the card opens it again', async () => {
+    renderFixture();
+    layOut({ card: [330, 200], frame: 600 });
+    const wish = document.querySelector<HTMLElement>('#root [role="button"]')!;
+    wish.tabIndex = 0;
+    click(wish);
+    earlyPage()!.querySelector<HTMLElement>('[aria-label="Back"]')!.focus();
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    click(earlyPage()!.querySelector('[aria-label="Back"]')!);
+    expect(earlyPage()).toBeNull();
+    expect(document.getElementById('root')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(wish);
+    expect(state.__vandeloraEarlyPageOpen!()).toBe(false);
+    await moved;
+    expect(history.state).toEqual({ vandeloraPageDepth: 0 });
+    click(wish);
+    expect(earlyPage()).not.toBeNull();
+  });
+
+  it("closes on the browser's Back", async () => {
+    renderFixture();
+    layOut({ card: [330, 200], frame: 600 });
+    click(document.querySelector('#root [role="button"]')!);
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await moved;
+    expect(earlyPage()).toBeNull();
+    // Forward finds the page gone, as in the app: the history goes back home
+    const forward = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const home = new Promise((resolve) => forward.then(() => window.addEventListener('popstate', resolve, { once: true })));
+    history.forward();
+    await forward;
+    expect(earlyPage()).toBeNull();
+    await home;
+    expect(history.state).toEqual({ vandeloraPageDepth: 0 });
+    expect(state.__vandeloraTakeOver!()).toBeUndefined();
+  });
+
+  it('copies its text on the copy button, and says so when the clipboard refuses; other taps on it do nothing', async () => {
+    const writeText = jest.fn<Promise<void>, [string]>().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderFixture();
+      layOut({ card: [330, 200], frame: 600 });
+      const wish = document.querySelector('#root [role="button"]')!;
+      click(wish);
+      const copy = earlyPage()!.querySelector('[aria-label="copy"]')!;
+      click(copy);
+      expect(writeText).toHaveBeenCalledWith(wish.textContent);
+      click(copy);
+      await frames(1);
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('denied'));
+      click(earlyPage()!.querySelector('[data-testid="quote-card"]')!);
+      expect(earlyPage()).not.toBeNull();
+      expect(writeText).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (navigator as { clipboard?: unknown }).clipboard;
+    }
+  });
+
+  it("is handed to the app, and dropped once the app's page has drawn its emblem", async () => {
+    renderFixture();
+    layOut({ card: [330, 200], frame: 600 });
+    click(document.querySelector('#root [role="button"]')!);
+    const taken = state.__vandeloraTakeOver!()!;
+    expect(state.__vandeloraEarlyPageOpen).toBeUndefined();
+    // the app's page, its emblem still loading
+    const appEmblem = document.createElement('div');
+    appEmblem.className = 'emblem image';
+    document.getElementById('root')!.appendChild(appEmblem);
+    taken.drop();
+    await frames(3);
+    expect(earlyPage()).not.toBeNull();
+    appEmblem.style.backgroundImage = 'url("/emblem.png")';
+    await frames(2);
+    expect(earlyPage()).toBeNull();
+    expect(document.getElementById('root')!.hasAttribute('aria-hidden')).toBe(false);
+    // taps now belong to the app
+    expect(click(document.querySelector('#root [role="button"]')!).defaultPrevented).toBe(false);
   });
 });
 

@@ -9,6 +9,10 @@ import { AppPage, PageNavigator, popPage, pushPage } from '../page_navigator.web
 
 // The web's own navigator, against the browser history of jsdom.
 
+// These tests run on the phones' projects (component tests), where the navigator's import would
+// find the phones' hand-over, which never has a page open.
+jest.mock('../early_taps', () => jest.requireActual('../early_taps.web'));
+
 const built: string[] = [];
 
 class HomePage extends AppPage {
@@ -141,6 +145,26 @@ describe('web page navigator', () => {
     expect(shown()).toEqual(['home', 'other']);
     await historyMove(() => window.history.back());
     expect(shown()).toEqual(['home']);
+  });
+
+  it('gives a page the pre-rendered page opened the history entry it pushed: no second entry, and Back returns home', async () => {
+    const early = globalThis as { __vandeloraEarlyPageOpen?: () => boolean };
+    window.history.replaceState({ vandeloraPageDepth: 0 }, '', window.location.href);
+    window.history.pushState({ vandeloraPageDepth: 1 }, '', window.location.href);
+    early.__vandeloraEarlyPageOpen = () => true;
+    try {
+      renderNavigator();
+    } finally {
+      delete early.__vandeloraEarlyPageOpen;
+    }
+    const entries = window.history.length;
+    expect(window.history.state).toEqual({ vandeloraPageDepth: 1 });
+    act(() => pushPage(NotePage, () => new NotePage('early')));
+    expect(topText()).toBe('note early');
+    expect(window.history.length).toBe(entries);
+    await historyMove(() => window.history.back());
+    expect(topText()).toBe('home');
+    expect(window.history.state).toEqual({ vandeloraPageDepth: 0 });
   });
 
   it('refuses a page it was not given', () => {
