@@ -233,7 +233,10 @@ test('a first visit downloads each file once, the page included, and no install 
   const twice = bodies.filter((path, i) => bodies.indexOf(path) !== i);
   assert.deepEqual(twice, [], 'no file came twice');
   assert.deepEqual(bodies.filter((path) => path.startsWith('/icons/')), [], 'no install icon came');
-  assert.ok(bodies.includes('/index.html') && bodies.includes('/favicon.ico'), 'the page and the favicon came');
+  assert.ok(bodies.includes('/index.html'), 'the page came');
+  // Chromium may fetch the favicon itself before the worker asks for it (a request the page does
+  // not see, the worker's copy then comes from the HTTP cache), so only its cached copy is sure.
+  assert.ok((await cachedUrls(page)).includes('/favicon.ico'), 'the favicon is cached');
   assert.deepEqual(errors, []);
 });
 
