@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 import type { RowScrollerProps } from './row_scroller';
@@ -46,8 +46,8 @@ interface BatchProps {
   pace: { rowMs: number };
 }
 
-// Each batch adds the next one, so that a new batch builds only its own rows, while a build of
-// the whole list (its texts read again) still builds every row.
+// Each batch adds the next one, so that a new batch builds only its own rows, while a new row
+// builder (the texts to read again) builds every row.
 function RowBatch({ from, to, count, rowExtent, renderRow, pace }: BatchProps) {
   const [nextTo, setNextTo] = useState<number | null>(null);
   useEffect(() => {
@@ -62,10 +62,14 @@ function RowBatch({ from, to, count, rowExtent, renderRow, pace }: BatchProps) {
     });
   }, [nextTo, to, count, pace]);
 
-  const rows = [];
-  for (let position = from; position < Math.min(to, count); position += 1) {
-    rows.push(<Fragment key={position}>{renderRow(position)}</Fragment>);
-  }
+  // Not built again when this batch adds the next one.
+  const rows = useMemo(() => {
+    const built = [];
+    for (let position = from; position < Math.min(to, count); position += 1) {
+      built.push(<Fragment key={position}>{renderRow(position)}</Fragment>);
+    }
+    return built;
+  }, [from, to, count, renderRow]);
   return (
     <>
       {rows}
