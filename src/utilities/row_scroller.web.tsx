@@ -12,8 +12,9 @@ export type { RowScrollerProps };
 
 /** Rows built with the listing itself: more than a tall phone shows. */
 export const firstRows = 12;
-// Idle time a batch may take, when the browser gives no deadline.
-const fallbackSliceMs = 8;
+// The most a batch may take of an idle period, and what it takes when the browser gives no
+// deadline: half a frame, so that a fling that starts meanwhile is not held up by one.
+const sliceMs = 8;
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -28,7 +29,7 @@ function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     const began = performance.now();
-    timer = setTimeout(() => work({ timeRemaining: () => Math.max(0, fallbackSliceMs - (performance.now() - began)) }), 0);
+    timer = setTimeout(() => work({ timeRemaining: () => Math.max(0, sliceMs - (performance.now() - began)) }), 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -53,7 +54,8 @@ function RowBatch({ from, to, count, rowExtent, renderRow, pace }: BatchProps) {
   useEffect(() => {
     if (nextTo !== null || to >= count) return undefined;
     return whenIdle((deadline) => {
-      const rows = pace.rowMs > 0 ? Math.max(1, Math.floor(deadline.timeRemaining() / pace.rowMs)) : 1;
+      const slice = Math.min(sliceMs, deadline.timeRemaining());
+      const rows = pace.rowMs > 0 ? Math.max(1, Math.floor(slice / pace.rowMs)) : 1;
       const end = Math.min(count, to + rows);
       const began = performance.now();
       // Built inside the idle time it was given, not in a task of its own later.

@@ -79,10 +79,12 @@ describe('RowScroller on the web', () => {
     });
     runIdle(50); // not measured yet: one row
     expect(shownRows()).toHaveLength(firstRows + 1);
-    runIdle(9); // 2 ms a row: four rows
-    expect(shownRows()).toHaveLength(firstRows + 5);
+    runIdle(7); // 2 ms a row: three rows
+    expect(shownRows()).toHaveLength(firstRows + 4);
+    runIdle(50); // never more than half a frame: four rows
+    expect(shownRows()).toHaveLength(firstRows + 8);
     runIdle(0); // no idle time left: still one row, so the list always gets there
-    expect(shownRows()).toHaveLength(firstRows + 6);
+    expect(shownRows()).toHaveLength(firstRows + 9);
   });
 
   it('builds only the new rows when a batch comes, and every row when the list is built again', () => {
