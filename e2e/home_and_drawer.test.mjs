@@ -93,7 +93,7 @@ for (const width of [360, 400, 600]) {
 
       await page.goBack();
       await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
       await waitForTitle(page, 'Dashboard');
       assert.deepEqual(await wishCards(page), cards);
       if (width === 360) {
@@ -145,10 +145,10 @@ for (const width of [360, 400, 600]) {
           await page.getByText('जय गणेश जय गणेश,', { exact: false }).filter({ visible: true }).first().click();
           await page.getByTestId('aarti-card').filter({ visible: true }).waitFor();
           await page.screenshot({ path: `${screenshots}/aarti.png` });
-          await page.getByLabel('Back').last().click();
+          await page.getByLabel('Back').filter({ visible: true }).last().click();
           await waitForTitle(page, title);
         }
-        await page.getByLabel('Back').last().click();
+        await page.getByLabel('Back').filter({ visible: true }).last().click();
         await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
       }
       // a tap beside the drawer closes it: it slides out past the leading edge
@@ -178,20 +178,20 @@ for (const width of [360, 400, 600]) {
       assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
       const shown = quoteMessages(app).slice(before);
       assert.ok(shown.every((m) => m === shown[0]), 'only one quote page was built');
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
       await waitForTitle(page, 'Dashboard');
 
       await clickTogether(['See More: English Quotes', 'See More: Marathi Quotes']);
       await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
       await waitForTitle(page, 'Dashboard');
       assert.equal(await page.getByText('Ganesha Quotes', { exact: true }).count(), 0);
 
       await clickTogether([/** @type {string} */ (cards[2]), 'See More: Hindi Quotes']);
       await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
       await waitForTitle(page, 'Wish Quotes');
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Back').filter({ visible: true }).last().click();
       await waitForTitle(page, 'Dashboard');
     });
 

@@ -263,7 +263,8 @@ describe(`reading pages, ${width} wide`, () => {
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), a?.text);
     await page.getByLabel('Back').filter({ visible: true }).last().click();
     await waitForTitle(page, 'Ganesha Quotes');
-    assert.equal(await page.locator('[data-testid="quote-card"]').count(), 0);
+    // No second quote page under the first (the one popped may stay mounted, out of sight).
+    assert.equal(await page.locator('[data-testid="quote-card"]').filter({ visible: true }).count(), 0);
     await backToHome(page);
 
     await page.getByLabel('Open navigation menu').click();

@@ -8,4 +8,9 @@ export abstract class AppPage {
 /** A page class; its route is named "/" and the class's name (spelt out, since builds minify). */
 export type PageType<P extends AppPage = AppPage> = (abstract new (...args: never[]) => P) & {
   readonly routeName: string;
+  /**
+   * A page of this type may be drawn into the elements its last visit left, where a navigator
+   * keeps them: its builds reset what belongs to one visit.
+   */
+  readonly reusable?: boolean;
 };

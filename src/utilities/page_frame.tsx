@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, Fragment, memo, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
@@ -12,6 +12,8 @@ import { Responsive } from './responsive';
 
 interface PageFrameInputs {
   title: string;
+  /** A page drawn into the elements of another visit: its title is drawn anew, as on a new page. */
+  visit?: number;
   /** The current screen width, or none to span the body. */
   width?: number;
   content: ReactElement;
@@ -19,34 +21,50 @@ interface PageFrameInputs {
 }
 
 /** A pushed page: the top bar over a tinted box with the emblem behind the content. */
-export function backdropPageFrame({ title, width, content, floatingButton }: PageFrameInputs): ReactElement {
-  return <PageFrame title={title} width={width} content={content} floatingButton={floatingButton} />;
+export function backdropPageFrame({ title, visit, width, content, floatingButton }: PageFrameInputs): ReactElement {
+  return <PageFrame title={title} visit={visit} width={width} content={content} floatingButton={floatingButton} />;
 }
 
-function PageFrame({ title, width, content, floatingButton }: PageFrameInputs) {
+const PageVisit = createContext<number | undefined>(undefined);
+
+// Drawn anew for each visit, while the bar round it stays as it is.
+function VisitTitle({ title }: { title: string }) {
+  const visit = useContext(PageVisit);
+  return <Fragment key={visit}>{appText(title)}</Fragment>;
+}
+
+// The same for every page and visit, so that a page drawn into another's elements leaves them be.
+const backAction = <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />;
+const backdropEmblem = emblemImage();
+const PageTopBar = memo(AppTopBar);
+
+function PageFrame({ title, visit, width, content, floatingButton }: PageFrameInputs) {
   const theme = useTheme();
+  const titleElement = useMemo(() => <VisitTitle title={title} />, [title]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar title={appText(title)} leading={<Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />} />
-      <View role="main" style={styles.body}>
-        <View
-          testID="frame-box"
-          style={[
-            styles.box,
-            { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) },
-          ]}
-        >
-          <View testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
-            {emblemImage()}
+    <PageVisit.Provider value={visit}>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <PageTopBar title={titleElement} leading={backAction} />
+        <View role="main" style={styles.body}>
+          <View
+            testID="frame-box"
+            style={[
+              styles.box,
+              { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) },
+            ]}
+          >
+            <View testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
+              {backdropEmblem}
+            </View>
+            <View testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
+              {content}
+            </View>
           </View>
-          <View testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
-            {content}
-          </View>
+          {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
+          {floatingButton}
         </View>
-        {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
-        {floatingButton}
       </View>
-    </View>
+    </PageVisit.Provider>
   );
 }
 

@@ -10,7 +10,9 @@ export { AppPage, type PageType };
 
 // The web's page stack without a navigation library: a pushed page covers the one below, which
 // stays mounted but hidden. The browser's Back and Forward move through the pages; the address
-// never changes and a reload opens the home page.
+// never changes and a reload opens the home page. A popped page of a reusable type stays mounted
+// too, out of sight, and the next page of its type is drawn into it: only what differs is drawn
+// again, which makes a push much cheaper than building the page afresh.
 
 /**
  * Pushes a page whose builder runs when the navigator first builds it. A push whose route
@@ -36,11 +38,20 @@ function depthOf(state: unknown): number {
 interface StackEntry {
   pageId: number;
   routeName: string;
+  // The mounted elements it is drawn into: its own, or those of a popped page it reuses.
+  slot: number;
+  reusable: boolean;
+}
+
+interface StackView {
+  entries: readonly StackEntry[];
+  // Popped pages kept for the next page of their type, one a type.
+  parked: readonly StackEntry[];
 }
 
 /** The shown stack, and the browser history kept one entry per page. */
 class WebStack {
-  entries: readonly StackEntry[];
+  view: StackView;
   private readonly listeners = new Set<() => void>();
   // The depth of the history's current entry, and whether a move of ours is under way (the
   // history moves asynchronously; pushes and pops made meanwhile are caught up afterwards).
@@ -49,7 +60,11 @@ class WebStack {
 
   constructor(readonly store: PageStore) {
     forgetFocus();
-    this.entries = [{ pageId: 0, routeName: store.homeRouteName }];
+    this.view = { entries: [{ pageId: 0, routeName: store.homeRouteName, slot: 0, reusable: false }], parked: [] };
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.view.entries;
   }
 
   subscribe = (listener: () => void) => {
@@ -59,25 +74,40 @@ class WebStack {
     };
   };
 
-  snapshot = () => this.entries;
+  snapshot = () => this.view;
 
-  private set(entries: readonly StackEntry[]) {
-    this.entries = entries;
+  private set(entries: readonly StackEntry[], parked: readonly StackEntry[] = this.view.parked) {
+    this.view = { entries, parked };
     this.store.follow(entries.map((entry) => entry.routeName));
     this.listeners.forEach((notify) => notify());
+  }
+
+  /** The stack cut to its first `length` entries; the reusable pages that leave are parked. */
+  private cut(length: number) {
+    let parked = this.view.parked;
+    for (const left of this.entries.slice(length).reverse()) {
+      if (!left.reusable) continue;
+      parked = [...parked.filter((p) => p.routeName !== left.routeName), left];
+    }
+    this.set(this.entries.slice(0, length), parked);
   }
 
   push(type: PageType, build: () => AppPage) {
     const pageId = this.store.push(type, build);
     if (pageId === undefined) return;
     rememberFocus();
-    this.set([...this.entries, { pageId, routeName: type.routeName }]);
+    const reused = this.view.parked.find((p) => p.routeName === type.routeName);
+    const entry = { pageId, routeName: type.routeName, slot: reused?.slot ?? pageId, reusable: type.reusable === true };
+    this.set(
+      [...this.entries, entry],
+      this.view.parked.filter((p) => p !== reused),
+    );
     this.syncHistory();
   }
 
   pop() {
     if (this.entries.length < 2) return;
-    this.set(this.entries.slice(0, -1));
+    this.cut(this.entries.length - 1);
     restoreFocus();
     this.syncHistory();
   }
@@ -110,7 +140,7 @@ class WebStack {
     } else if (this.historyDepth < this.entries.length - 1) {
       // Back (one entry or several): the pages above that entry leave.
       const popped = this.entries.length - 1 - this.historyDepth;
-      this.set(this.entries.slice(0, this.historyDepth + 1));
+      this.cut(this.historyDepth + 1);
       for (let i = 0; i < popped; i += 1) restoreFocus();
     }
     // Forward after Back finds its page gone: the history goes back to the page shown.
@@ -118,8 +148,9 @@ class WebStack {
   };
 }
 
+// A host drawn into again for another page builds that page and lets the one before go.
 function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
-  const [page] = useState(() => store.pageOf(pageId));
+  const page = useMemo(() => store.pageOf(pageId), [store, pageId]);
   useEffect(() => () => store.release(pageId), [store, pageId]);
   return useMemo(() => (page ? page.build() : null), [page]);
 }
@@ -134,7 +165,7 @@ interface PageNavigatorProps {
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
   const [stack] = useState(() => new WebStack(new PageStore(home, homeType, pages)));
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const { entries, parked } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   useEffect(() => {
     const detach = stack.attach();
     const unmount = mountNavigator({ push: (type, build) => stack.push(type, build), pop: () => stack.pop() });
@@ -149,11 +180,17 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
   const top = entries.length - 1;
   return (
     <View style={styles.fill}>
-      {entries.map((entry, i) => (
+      {/* After the stack, so that a page that leaves it or comes back to it is not moved. */}
+      {[...entries, ...parked].map((entry, i) => (
         <View
-          key={entry.pageId}
+          key={entry.slot}
           aria-hidden={i !== top}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }, i !== top && styles.hidden]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.colors.background },
+            i !== top && styles.hidden,
+            i > top && styles.parked,
+          ]}
         >
           <PageHost store={stack.store} pageId={entry.pageId} />
         </View>
@@ -168,4 +205,6 @@ const styles = StyleSheet.create({
   // that opened the top page, for the focus to come back to) and its scroll position, where
   // display: none would lay it out afresh. (A web style, which React Native's types do not list.)
   hidden: { contentVisibility: 'hidden' } as ViewStyle,
+  // Above the stack in the page's order: its own background is not drawn and takes no taps.
+  parked: { visibility: 'hidden' } as ViewStyle,
 });

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { QuotesView } from '../views/quotes_view';
 import { cardMargin, EmblemRowCard } from './emblem_row_card';
 import { pushPage } from './page_navigator';
 import { PlainView } from './plain_view';
+import { RowScroller } from './row_scroller';
 
 /** 'never': the list ignores drags and the page holding it scrolls; 'bouncing': it scrolls and springs back at its ends. */
 type ListPhysics = 'never' | 'bouncing';
@@ -44,8 +45,6 @@ function QuoteRow({ list, position, title }: RowProps) {
   return <EmblemRowCard text={entryAt(list, position)} rowHeight={rowHeight} fontSize={16} fontWeight={700} maxLines={2} onPress={open} />;
 }
 
-const rowLayout = (_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index });
-
 interface ListingProps {
   list: readonly string[];
   itemCount: number;
@@ -57,10 +56,7 @@ function QuotesListing({ list, itemCount, physics, title }: ListingProps) {
   // Rows past the end of the list cannot be built: they are left out.
   const count = Math.max(0, Math.min(itemCount, list.length));
   const positions = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
-  const renderRow = useCallback(
-    ({ item }: { item: number }) => <QuoteRow list={list} position={item} title={title} />,
-    [list, title],
-  );
+  const renderRow = useCallback((position: number) => <QuoteRow list={list} position={position} title={title} />, [list, title]);
 
   if (physics === 'never') {
     return (
@@ -71,20 +67,7 @@ function QuotesListing({ list, itemCount, physics, title }: ListingProps) {
       </PlainView>
     );
   }
-  return (
-    <FlatList
-      data={positions}
-      extraData={list}
-      keyExtractor={String}
-      renderItem={renderRow}
-      getItemLayout={rowLayout}
-      style={styles.scrolling}
-      bounces
-      alwaysBounceVertical
-      // Android's own stretch or glow at either end; the web keeps the browser's.
-      overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
-    />
-  );
+  return <RowScroller count={count} rowExtent={rowExtent} renderRow={renderRow} extraData={list} style={styles.scrolling} />;
 }
 
 const styles = StyleSheet.create({

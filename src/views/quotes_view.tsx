@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
@@ -22,12 +22,17 @@ interface QuotesViewInputs {
   title?: string;
 }
 
+let visits = 0;
+
 /** One text alone on a card, with a button that copies it. */
 export class QuotesView extends AppPage {
   static readonly routeName = '/QuotesView';
+  // Pushed from every row: drawn into the last one's elements where the navigator keeps them.
+  static readonly reusable = true;
 
   readonly quote: string;
   readonly title: string | undefined;
+  private readonly visit = ++visits;
 
   constructor({ quote, title }: QuotesViewInputs) {
     super();
@@ -36,7 +41,7 @@ export class QuotesView extends AppPage {
   }
 
   build(): ReactElement {
-    return <QuotePage quote={this.quote} title={this.title} />;
+    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} />;
   }
 }
 
@@ -46,7 +51,7 @@ export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 // A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
 const fabClearance = 56 + 16 + 16;
 
-function QuotePage({ quote, title }: { quote: string; title: string | undefined }) {
+function QuotePage({ quote, title, visit }: { quote: string; title: string | undefined; visit: number }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   console.log('quote is fg==>  ' + quote + ' ');
@@ -55,11 +60,17 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
   const fabPlace = useRef<View>(null);
   useSingleTabStop(fabPlace);
 
-  // Each press copies on its own; a clipboard failure goes to the uncaught-error log.
-  const copy = () => runUnawaited(() => copyText(quote));
+  // Each press copies on its own (the text shown then); a clipboard failure goes to the
+  // uncaught-error log. One handler for every visit, so that the button is not drawn again.
+  const shown = useRef(quote);
+  useLayoutEffect(() => {
+    shown.current = quote;
+  }, [quote]);
+  const copy = useCallback(() => runUnawaited(() => copyText(shown.current)), []);
 
+  // A visit's own: the text, its scroll position and whether it overflows.
   const content = (
-    <CardColumn fabClearance={fabClearance + insets.bottom}>
+    <CardColumn key={visit} fabClearance={fabClearance + insets.bottom}>
       <ReadingCard
         testID="quote-card"
         text={quote}
@@ -72,15 +83,18 @@ function QuotePage({ quote, title }: { quote: string; title: string | undefined 
     </CardColumn>
   );
 
-  const floatingButton = (
-    <View ref={fabPlace} style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
-      <Tooltip title="copy">
-        <FAB icon="content-copy" accessibilityLabel="copy" onPress={copy} />
-      </Tooltip>
-    </View>
+  const floatingButton = useMemo(
+    () => (
+      <View ref={fabPlace} style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
+        <Tooltip title="copy">
+          <FAB icon="content-copy" accessibilityLabel="copy" onPress={copy} />
+        </Tooltip>
+      </View>
+    ),
+    [insets.right, insets.bottom, copy],
   );
 
-  return backdropPageFrame({ title: title ?? quotePageTitle, width, content, floatingButton });
+  return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton });
 }
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppPage, PageNavigator, popPage, pushPage } from '../page_navigator.web';
@@ -47,7 +47,28 @@ class StrayPage extends AppPage {
   }
 }
 
-const pageText = /^(home|note .*|other)$/;
+let cardMounts = 0;
+
+function CardBody({ text }: { text: string }) {
+  useEffect(() => {
+    cardMounts += 1;
+  }, []);
+  return <Text>{`card ${text}`}</Text>;
+}
+
+/** A page type that the navigator may draw into the elements of the last one popped. */
+class CardPage extends AppPage {
+  static readonly routeName = '/CardPage';
+  static readonly reusable = true;
+  constructor(readonly text: string) {
+    super();
+  }
+  build(): ReactElement {
+    return <CardBody text={this.text} />;
+  }
+}
+
+const pageText = /^(home|note .*|other|card .*)$/;
 
 /** Every page in the stack, bottom first: the ones below the top are mounted but hidden. */
 const shown = () => screen.queryAllByText(pageText, { includeHiddenElements: true }).map((t) => t.props.children as string);
@@ -71,13 +92,14 @@ async function historyMove(move: () => void) {
 function renderNavigator() {
   return render(
     <PaperProvider>
-      <PageNavigator home={new HomePage()} homeType={HomePage} pages={[NotePage, OtherPage]} title="Test" />
+      <PageNavigator home={new HomePage()} homeType={HomePage} pages={[NotePage, OtherPage, CardPage]} title="Test" />
     </PaperProvider>,
   );
 }
 
 beforeEach(() => {
   built.length = 0;
+  cardMounts = 0;
 });
 
 describe('web page navigator', () => {
@@ -165,6 +187,44 @@ describe('web page navigator', () => {
     await historyMove(() => window.history.back());
     expect(topText()).toBe('home');
     expect(window.history.state).toEqual({ vandeloraPageDepth: 0 });
+  });
+
+  it('draws a page of a reusable type into the elements of the one popped last, kept hidden meanwhile', async () => {
+    renderNavigator();
+    act(() => pushPage(CardPage, () => new CardPage('one')));
+    await historyMove(() => act(() => popPage()));
+    // still mounted, but neither shown nor read
+    expect(topText()).toBe('home');
+    expect(shown()).toEqual(['home', 'card one']);
+    act(() => pushPage(CardPage, () => new CardPage('two')));
+    expect(topText()).toBe('card two');
+    expect(shown()).toEqual(['home', 'card two']);
+    expect(cardMounts).toBe(1);
+    // the browser's Back parks it too
+    await historyMove(() => window.history.back());
+    expect(topText()).toBe('home');
+    act(() => pushPage(CardPage, () => new CardPage('three')));
+    expect(topText()).toBe('card three');
+    expect(cardMounts).toBe(1);
+  });
+
+  it('keeps one popped page of a type, over other pages and under a page pushed on top of it', async () => {
+    renderNavigator();
+    act(() => {
+      pushPage(CardPage, () => new CardPage('a'));
+      pushPage(NotePage, () => new NotePage('over a'));
+    });
+    await historyMove(() => act(() => popPage()));
+    await historyMove(() => act(() => popPage()));
+    // a page of another type is built afresh, and the parked one stays out of sight under it
+    act(() => pushPage(NotePage, () => new NotePage('next')));
+    expect(topText()).toBe('note next');
+    expect(shown()).toEqual(['home', 'note next', 'card a']);
+    act(() => pushPage(CardPage, () => new CardPage('b')));
+    expect(topText()).toBe('card b');
+    expect(shown()).toEqual(['home', 'note next', 'card b']);
+    expect(cardMounts).toBe(1);
+    expect(built).toEqual(['over a', 'next']);
   });
 
   it('refuses a page it was not given', () => {
