@@ -30,6 +30,10 @@ function hasSelectedText(): boolean {
   return text.length >= 1 && text !== '\n' && selection.anchorNode?.nodeType === Node.TEXT_NODE;
 }
 
+const isButtonLike = (target: Element) => ['button', 'menuitem'].includes(target.getAttribute('role') ?? '');
+const isNativeControl = (target: Element) =>
+  target.getAttribute('role') === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName);
+
 let lastTouchEnd = -Infinity;
 
 class PressControl {
@@ -39,7 +43,7 @@ class PressControl {
   private pressed = false;
   private delay: ReturnType<typeof setTimeout> | undefined;
   private selectionTerminated = false;
-  private keyTarget: EventTarget | null = null;
+  private keyTarget: Element | null = null;
   private hovered = false;
 
   constructor(props: PressTargetProps) {
@@ -113,10 +117,11 @@ class PressControl {
   private readonly onWindowBlur = (event: Event) => this.terminate(event);
   private readonly onDocumentKeyUp = (event: KeyboardEvent) => {
     if (this.held !== 'key' || !isActivationKey(event)) return;
-    const target = this.keyTarget;
+    const pressed = this.keyTarget;
     this.keyTarget = null;
     this.release(event);
-    if (target === event.target && target === this.element) this.props.onPress(asPressEvent(event));
+    // A native control (the element a button role is drawn as) clicks by itself.
+    if (pressed !== null && pressed === event.target && !isNativeControl(pressed)) this.props.onPress(asPressEvent(event));
   };
 
   private listen() {
@@ -171,11 +176,12 @@ class PressControl {
     if (!isActivationKey(event)) return;
     if (this.held === null) {
       this.begin('key', event, false);
-      this.keyTarget = event.target;
+      this.keyTarget = event.target as Element;
       document.addEventListener('keyup', this.onDocumentKeyUp);
     }
     // Space would scroll the page under a target that is not a native button.
-    if (event.key !== 'Enter' && event.currentTarget === event.target) event.preventDefault();
+    const target = event.target as Element;
+    if (event.key !== 'Enter' && isButtonLike(target) && target.tagName !== 'BUTTON') event.preventDefault();
     event.stopPropagation();
   };
 
