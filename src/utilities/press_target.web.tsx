@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import { useRef, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
 import { StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { PressTargetProps } from './press_target';
@@ -8,7 +8,7 @@ import { viewBaseStyle } from './view_base_style';
 // target, and the home screen has over twenty of them. This one keeps a single ref and does what
 // those did here: a press on click (never after a scroll, a text selection or an Alt-click),
 // Enter and Space from the keyboard, the pressed look after the same short delay, hover for a
-// mouse only; and it draws the very same element.
+// mouse or pen only; and it draws the very same element.
 
 /** Before the pressed look shows: a touch that starts a scroll shows none. */
 const pressDelayMs = 50;
@@ -185,13 +185,15 @@ class PressControl {
     event.stopPropagation();
   };
 
-  readonly onMouseEnter = () => {
-    if (performance.now() - lastTouchEnd < emulatedMouseMs || this.hovered) return;
+  // Pointer events, not mouse events: a page drawn over the target under a still mouse ends a
+  // mouse hover but not a pointer one, and Pressable's hover is a pointer one.
+  readonly onPointerEnter = (event: ReactPointerEvent) => {
+    if (event.pointerType === 'touch' || this.hovered) return;
     this.hovered = true;
     this.props.onHoverIn?.();
   };
 
-  readonly onMouseLeave = () => {
+  readonly onPointerLeave = () => {
     if (!this.hovered) return;
     this.hovered = false;
     this.props.onHoverOut?.();
@@ -216,8 +218,8 @@ export function PressTarget({ accessibilityRole, accessibilityLabel, testID, sty
     onTouchStart: c.onTouchStart,
     onTouchEnd: c.onTouchEnd,
     onTouchCancel: c.onTouchCancel,
-    onMouseEnter: handlers.onHoverIn ? c.onMouseEnter : undefined,
-    onMouseLeave: handlers.onHoverOut ? c.onMouseLeave : undefined,
+    onPointerEnter: handlers.onHoverIn ? c.onPointerEnter : undefined,
+    onPointerLeave: handlers.onHoverOut ? c.onPointerLeave : undefined,
     style: [styles.view$raw, styles.active, style],
     children,
   });

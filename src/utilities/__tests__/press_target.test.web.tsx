@@ -193,19 +193,24 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     expect(inkOf('light')).toBe(paper);
   });
 
-  it('tints under a mouse as Paper does, and untints as it leaves', () => {
+  it('tints under a mouse as Paper does (not under a touch), and untints as it leaves', () => {
     const looks = (kind: 'paper' | 'light') => {
       const target = ripple(kind, { height: 75 });
       const atRest = target.outerHTML;
-      const enter = () => {
-        target.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: document.body }));
-        target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
+      // The browser's pointer events, as jsdom lacks them; react-native-web falls back to the mouse ones there.
+      const pointer = (type: string, pointerType: string, bubbles: boolean) =>
+        Object.assign(new MouseEvent(type, { bubbles, relatedTarget: document.body }), { pointerType });
+      const enter = (pointerType: string) => () => {
+        target.dispatchEvent(pointer('pointerover', pointerType, true));
+        if (pointerType === 'mouse') target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
       };
       const leave = () => {
-        target.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: document.body }));
+        target.dispatchEvent(pointer('pointerout', 'mouse', true));
         target.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       };
-      act(enter);
+      act(enter('touch'));
+      expect(target.outerHTML).toBe(atRest);
+      act(enter('mouse'));
       const hovered = target.outerHTML;
       act(leave);
       return { atRest, hovered, left: target.outerHTML };
