@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import { useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
 import { StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { PressTargetProps } from './press_target';
@@ -50,9 +50,21 @@ class PressControl {
     this.props = props;
   }
 
+  use(props: PressTargetProps) {
+    this.props = props;
+  }
+
   readonly ref = (element: HTMLElement | null) => {
+    this.element?.removeEventListener('pointerenter', this.onPointerEnter);
+    this.element?.removeEventListener('pointerleave', this.onPointerLeave);
     if (element === null) this.terminate();
     this.element = element;
+    // On the element itself, as Pressable's are: React's own enter events miss the pointer coming
+    // back from a page that was drawn over the target and has gone.
+    if (element && (this.props.onHoverIn || this.props.onHoverOut)) {
+      element.addEventListener('pointerenter', this.onPointerEnter);
+      element.addEventListener('pointerleave', this.onPointerLeave);
+    }
   };
 
   /** The press's own event: it outlives React's, and its current target stays the target's element. */
@@ -185,15 +197,13 @@ class PressControl {
     event.stopPropagation();
   };
 
-  // Pointer events, not mouse events: a page drawn over the target under a still mouse ends a
-  // mouse hover but not a pointer one, and Pressable's hover is a pointer one.
-  readonly onPointerEnter = (event: ReactPointerEvent) => {
+  private readonly onPointerEnter = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || this.hovered) return;
     this.hovered = true;
     this.props.onHoverIn?.();
   };
 
-  readonly onPointerLeave = () => {
+  private readonly onPointerLeave = () => {
     if (!this.hovered) return;
     this.hovered = false;
     this.props.onHoverOut?.();
@@ -202,10 +212,9 @@ class PressControl {
 
 /** A target that answers a press, drawn as react-native-web's Pressable draws it. */
 export function PressTarget({ accessibilityRole, accessibilityLabel, testID, style, children, ...handlers }: PressTargetProps) {
-  const control = useRef<PressControl | null>(null);
-  control.current ??= new PressControl(handlers);
-  const c = control.current;
-  c.props = handlers;
+  const [c] = useState(() => new PressControl(handlers));
+  // Its handlers read the latest props; the element keeps the same listeners.
+  c.use(handlers);
   return unstable_createElement('div', {
     accessibilityRole,
     accessibilityLabel,
@@ -218,8 +227,6 @@ export function PressTarget({ accessibilityRole, accessibilityLabel, testID, sty
     onTouchStart: c.onTouchStart,
     onTouchEnd: c.onTouchEnd,
     onTouchCancel: c.onTouchCancel,
-    onPointerEnter: handlers.onHoverIn ? c.onPointerEnter : undefined,
-    onPointerLeave: handlers.onHoverOut ? c.onPointerLeave : undefined,
     style: [styles.view$raw, styles.active, style],
     children,
   });

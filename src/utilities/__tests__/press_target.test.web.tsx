@@ -201,11 +201,11 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       const pointer = (type: string, pointerType: string, bubbles: boolean) =>
         Object.assign(new MouseEvent(type, { bubbles, relatedTarget: document.body }), { pointerType });
       const enter = (pointerType: string) => () => {
-        target.dispatchEvent(pointer('pointerover', pointerType, true));
+        target.dispatchEvent(pointer('pointerenter', pointerType, false));
         if (pointerType === 'mouse') target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
       };
       const leave = () => {
-        target.dispatchEvent(pointer('pointerout', 'mouse', true));
+        target.dispatchEvent(pointer('pointerleave', 'mouse', false));
         target.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       };
       act(enter('touch'));
