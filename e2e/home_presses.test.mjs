@@ -72,7 +72,7 @@ test('a touch that scrolls the page presses nothing it started on; a tap presses
   const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row.boundingBox());
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const touch = (/** @type {string} */ type, /** @type {number} */ at) =>
+  const touch = (/** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type, /** @type {number} */ at) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
   await touch('touchStart', y);
   for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 20);
