@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Icon from 'react-native-paper/lib/module/components/Icon';
-import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { appText } from './app_text';
@@ -11,6 +10,7 @@ import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import { TouchRipple } from './touch_ripple';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
@@ -38,7 +38,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   return (
     <PlainView style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
       <PlainView style={[styles.clip, { borderRadius: radius }]}>
-        <TouchableRipple
+        <TouchRipple
           rippleColor={argbToCss(AppColors.appBarColor)}
           onPress={onPress}
           accessibilityRole="button"
@@ -53,7 +53,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
             </PlainView>
             <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
           </PlainView>
-        </TouchableRipple>
+        </TouchRipple>
       </PlainView>
     </PlainView>
   );

@@ -1,10 +1,11 @@
 import { Fragment, type ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { QuotesView } from '../views/quotes_view';
 import { appText } from './app_text';
 import { materialElevation } from './material_elevation';
 import { pushPage } from './page_navigator';
+import { PressTarget } from './press_target';
 import { PlainView } from './plain_view';
 import { verticalSpacing } from './spacing';
 
@@ -27,13 +28,13 @@ function ShlokaStrip({ list }: { list: readonly string[] }) {
       {positions.map((position) => (
         <Fragment key={position}>
           {position > 0 && verticalSpacing(8)}
-          <Pressable
+          <PressTarget
             accessibilityRole="button"
             onPress={() => pushPage(QuotesView, () => new QuotesView({ quote: list[position]!, title: shlokaPageTitle }))}
             style={[styles.card, { width }, materialElevation(10, theme)]}
           >
             {appText(list[position]!, { textAlign: 'center', fontSize: 16.5, fontWeight: 600, maxLines: 2 })}
-          </Pressable>
+          </PressTarget>
         </Fragment>
       ))}
     </PlainView>

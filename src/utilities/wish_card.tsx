@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
+import { PressTarget } from './press_target';
 
 /** A wish card: 150 × 180 in its colour, a black border inside the edge, two rounded corners. */
 export function decorativeContainer(color: number, onTap: () => void, text: string): ReactElement {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
       style={[styles.card, { backgroundColor: argbToCss(color) }]}
     >
       {appText(text, { maxLines: 7, fontColor: 0xffffffff, fontSize: 15 })}
-    </Pressable>
+    </PressTarget>
   );
 }
 

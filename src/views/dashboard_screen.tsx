@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import Icon from 'react-native-paper/lib/module/components/Icon';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
@@ -14,6 +14,7 @@ import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage, pushPage } from '../utilities/page_navigator';
 import { PlainView } from '../utilities/plain_view';
+import { PressTarget } from '../utilities/press_target';
 import { quotesListing } from '../utilities/quote_list_widget';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
 import { shlokaListWidget } from '../utilities/shloka_strip';
@@ -50,10 +51,10 @@ function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () =>
   return (
     <PlainView style={styles.headingLine}>
       {appText(heading, { fontSize: 20 })}
-      <Pressable accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
+      <PressTarget accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
         {appText('See More', { fontSize: 15 })}
         <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
-      </Pressable>
+      </PressTarget>
     </PlainView>
   );
 }

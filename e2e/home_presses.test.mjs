@@ -1,0 +1,106 @@
+// @ts-check
+// The home screen's rows, cards and links as a hand or a mouse meets them: the ink under a held
+// row, the tint under a mouse (kept when a page drawn over it goes again), a touch that scrolls
+// pressing nothing, and the keyboard.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { appTookOver, baseUrl, openApp } from './browser.mjs';
+
+/** @typedef {Awaited<ReturnType<typeof openApp>>} App */
+
+/** @type {App} */
+let app;
+before(async () => {
+  app = await openApp({ width: 360, height: 760, hasTouch: true });
+});
+beforeEach(async () => {
+  await app.page.goto(baseUrl);
+  await appTookOver(app.page);
+});
+after(async () => app?.close());
+
+/** The first row under the "English Quotes" heading line. @param {import('playwright-core').Page} page */
+const firstEnglishRow = (page) =>
+  page.getByLabel('See More: English Quotes', { exact: true }).locator('xpath=../following-sibling::*[2]').getByRole('button').first();
+
+const background = (/** @type {import('playwright-core').Locator} */ target) => target.evaluate((n) => getComputedStyle(n).backgroundColor);
+const onQuotePage = (/** @type {import('playwright-core').Page} */ page) => page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count();
+
+test('a row held under the mouse spreads the ink in the bar colour, and its page opens on release', async () => {
+  const { page } = app;
+  const row = firstEnglishRow(page);
+  const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row.boundingBox());
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  const ink = await row.evaluate((n) => {
+    const spot = /** @type {HTMLElement | null} */ (n.querySelector('[data-paper-ripple] > span'));
+    return spot && { color: spot.style.backgroundColor, left: spot.style.left };
+  });
+  assert.ok(ink, 'ink under the held row');
+  assert.equal(ink.color, 'rgba(255, 152, 0, 0.6)');
+  assert.equal(ink.left, '30px', 'it spreads from where the row was pressed');
+  assert.equal(await onQuotePage(page), 0, 'nothing opens while it is held');
+  await page.mouse.up();
+  await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+});
+
+test('the tint under a still mouse is there again when the page over it has gone', async () => {
+  const { page } = app;
+  const row = firstEnglishRow(page);
+  const atRest = await background(row);
+  await row.hover();
+  // the tint comes in by a transition
+  await page.waitForTimeout(300);
+  const tinted = await background(row);
+  assert.notEqual(tinted, atRest);
+  await row.click();
+  await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await background(row), tinted);
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(300);
+  assert.equal(await background(row), atRest);
+});
+
+test('a touch that scrolls the page presses nothing it started on; a tap presses', async () => {
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+  const row = firstEnglishRow(page);
+  const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row.boundingBox());
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = (/** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type, /** @type {number} */ at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 20);
+  await touch('touchEnd', y - 200);
+  await page.waitForTimeout(500);
+  assert.equal(await onQuotePage(page), 0, 'the scroll opened no page');
+  assert.equal(await row.evaluate((n) => n.querySelectorAll('[data-paper-ripple]').length > 0 && n.querySelector('[data-paper-ripple] > span')?.getAttribute('style')?.includes('opacity: 1')), false);
+
+  await page.evaluate(() => document.querySelector('main')?.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const again = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row.boundingBox());
+  await page.touchscreen.tap(again.x + again.width / 2, again.y + again.height / 2);
+  await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+});
+
+test('Enter and Space on a focused wish card open its page', async () => {
+  const { page } = app;
+  for (const key of ['Enter', ' ']) {
+    await page.goto(baseUrl);
+    await appTookOver(page);
+    const card = page.getByTestId('card-strip').getByRole('button').first();
+    await card.focus();
+    await page.keyboard.press(key);
+    await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForTimeout(300);
+    // one page was pushed, not two: one step back is the home screen
+    await page.goBack();
+    await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count(), 0, `one page for ${JSON.stringify(key)}`);
+  }
+});

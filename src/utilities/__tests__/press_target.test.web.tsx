@@ -1,0 +1,223 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
+import { PressTarget } from '../press_target';
+import { TouchRipple } from '../touch_ripple';
+
+// The light press target stands in for react-native-web's Pressable (and the touch ripple for
+// Paper's TouchableRipple) on the web: each is driven here through the same events as the one it
+// replaces, and must draw the same element and answer the same way.
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** The press's delays and the ink's frames on fake time, given back before the suite's own clean-up. */
+function onFakeTime<T>(work: () => T): T {
+  jest.useFakeTimers();
+  try {
+    return work();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+function render(element: ReactElement) {
+  act(() => root.render(element));
+}
+
+const styles = StyleSheet.create({
+  card: { width: 150, height: 180, borderWidth: 1.5, borderTopLeftRadius: 25, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+describe('PressTarget draws what a Pressable draws', () => {
+  it.each<[string, { accessibilityRole?: 'button'; accessibilityLabel?: string; testID?: string; style?: object | object[] }]>([
+    ['no props', {}],
+    ['a button role and a label', { accessibilityRole: 'button', accessibilityLabel: 'See More: English Quotes', style: styles.row }],
+    ['styles in a list with a plain colour', { accessibilityRole: 'button', style: [styles.card, { backgroundColor: 'rgb(211, 47, 47)' }] }],
+    ['a test id and a width', { accessibilityRole: 'button', testID: 'card', style: [styles.card, { width: 360 }] }],
+  ])('with %s', (_, props) => {
+    const child = <Text>Vandelora</Text>;
+    render(<Pressable {...props} onPress={() => undefined}>{child}</Pressable>);
+    const expected = host.innerHTML;
+    render(<PressTarget {...props} onPress={() => undefined}>{child}</PressTarget>);
+    expect(host.innerHTML).toBe(expected);
+  });
+
+  it('is drawn as a native button under a button role, which takes the keyboard focus', () => {
+    render(<PressTarget accessibilityRole="button" onPress={() => undefined} />);
+    const target = host.firstElementChild as HTMLElement;
+    expect(target.tagName).toBe('BUTTON');
+    target.focus();
+    expect(document.activeElement).toBe(target);
+  });
+});
+
+type Step = (target: HTMLElement, scroller: HTMLElement) => void;
+const mouse = (type: string, init: MouseEventInit = {}): Step => (target) =>
+  target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1, ...init }));
+const key = (type: 'keydown' | 'keyup', keyName: string): Step => (target) =>
+  target.dispatchEvent(new KeyboardEvent(type, { bubbles: true, cancelable: true, key: keyName }));
+const wait = (ms: number): Step => () => jest.advanceTimersByTime(ms);
+const scroll: Step = (_, scroller) => scroller.dispatchEvent(new Event('scroll'));
+const blur: Step = () => window.dispatchEvent(new Event('blur'));
+
+/** The press as the handlers saw it, in order. */
+function drive(kind: 'pressable' | 'light', role: 'button' | undefined, steps: Step[]): string[] {
+  return onFakeTime(() => driveNow(kind, role, steps));
+}
+
+function driveNow(kind: 'pressable' | 'light', role: 'button' | undefined, steps: Step[]): string[] {
+  const log: string[] = [];
+  const handlers = {
+    onPress: () => log.push('press'),
+    onPressIn: () => log.push('in'),
+    onPressOut: () => log.push('out'),
+  };
+  const Target = kind === 'pressable' ? Pressable : PressTarget;
+  render(
+    <ScrollView testID="scroller">
+      <Target accessibilityRole={role} testID="target" {...handlers}>
+        <Text>Vandelora</Text>
+      </Target>
+    </ScrollView>,
+  );
+  const target = host.querySelector('[data-testid="target"]') as HTMLElement;
+  const scroller = host.querySelector('[data-testid="scroller"]') as HTMLElement;
+  for (const step of steps) act(() => step(target, scroller));
+  act(() => jest.runAllTimers());
+  return log;
+}
+
+describe('PressTarget answers as a Pressable does', () => {
+  it.each<[string, 'button' | undefined, Step[], string[]]>([
+    ['a click: the pressed look, then the press', 'button', [mouse('mousedown'), wait(100), mouse('mouseup'), mouse('click')], ['in', 'out', 'press']],
+    ['a quick click: the look flashes before the press', 'button', [mouse('mousedown'), mouse('mouseup'), mouse('click')], ['in', 'out', 'press']],
+    ['an Alt-click: no press', 'button', [mouse('mousedown', { altKey: true }), mouse('mouseup'), mouse('click', { altKey: true })], []],
+    ['a right button: no pressed look', 'button', [mouse('mousedown', { button: 2, buttons: 2 }), mouse('mouseup', { button: 2 })], []],
+    ['a scroll while held: the look ends, nothing pressed', 'button', [mouse('mousedown'), wait(100), scroll, mouse('mouseup')], ['in', 'out']],
+    ['a scroll before the look began: none at all', 'button', [mouse('mousedown'), wait(20), scroll, mouse('mouseup')], []],
+    ['the window losing focus while held', 'button', [mouse('mousedown'), wait(100), blur, mouse('mouseup')], ['in', 'out']],
+    ['Enter on the native button: the look only (the button clicks itself)', 'button', [key('keydown', 'Enter'), key('keyup', 'Enter')], ['in', 'out']],
+    ['Space on the native button', 'button', [key('keydown', ' '), key('keyup', ' ')], ['in', 'out']],
+    ['Enter on a target without a role: pressed from the keyboard', undefined, [key('keydown', 'Enter'), key('keyup', 'Enter')], ['in', 'out', 'press']],
+    ['Space on a target without a role: nothing', undefined, [key('keydown', ' '), key('keyup', ' ')], []],
+    ['another key', 'button', [key('keydown', 'a'), key('keyup', 'a')], []],
+    ['Enter held down: one press', undefined, [key('keydown', 'Enter'), key('keydown', 'Enter'), key('keyup', 'Enter')], ['in', 'out', 'press']],
+  ])('%s', (_, role, steps, expected) => {
+    expect(drive('light', role, steps)).toEqual(expected);
+    expect(drive('pressable', role, steps)).toEqual(expected);
+  });
+
+  it('keeps Space from scrolling the page only where the element is not a native button', () => {
+    const spaceDown = (role: 'button' | undefined) => {
+      render(<PressTarget accessibilityRole={role} onPress={() => undefined} />);
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: ' ' });
+      act(() => void host.firstElementChild?.dispatchEvent(event));
+      return event.defaultPrevented;
+    };
+    expect(spaceDown('button')).toBe(false);
+    // Without a role Space does nothing, so the page scrolls as it would.
+    expect(spaceDown(undefined)).toBe(false);
+  });
+
+  it.each(['pressable', 'light'] as const)('lets a click on it go no further up the page (%s)', (kind) => {
+    const outer = jest.fn();
+    const onPress = jest.fn();
+    const Target = kind === 'pressable' ? Pressable : PressTarget;
+    render(
+      <div onClick={outer}>
+        <Target accessibilityRole="button" onPress={onPress} />
+      </div>,
+    );
+    act(() => void host.querySelector('button')?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('calls the handlers given at the latest render', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(<PressTarget accessibilityRole="button" onPress={first} />);
+    render(<PressTarget accessibilityRole="button" onPress={second} />);
+    act(() => void host.firstElementChild?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () => {
+  const rippleColor = 'rgba(255, 152, 0, 0.8)';
+  const ripple = (kind: 'paper' | 'light', style: object) => {
+    const Target = kind === 'paper' ? TouchableRipple : TouchRipple;
+    render(
+      <Target rippleColor={rippleColor} onPress={() => undefined} accessibilityRole="button" style={style}>
+        <Text>Vandelora</Text>
+      </Target>,
+    );
+    return host.firstElementChild as HTMLElement;
+  };
+
+  it('draws the same element at rest', () => {
+    ripple('paper', { height: 75 });
+    const expected = host.innerHTML;
+    ripple('light', { height: 75 });
+    expect(host.innerHTML).toBe(expected);
+  });
+
+  it('spreads the same ink while pressed, and removes it after', () => {
+    const inkOf = (kind: 'paper' | 'light') => onFakeTime(() => {
+      const target = ripple(kind, { height: 75 });
+      act(() => void target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, buttons: 1 })));
+      act(() => jest.advanceTimersByTime(100));
+      const ink = target.querySelector('[data-paper-ripple]')?.outerHTML;
+      act(() => void target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
+      act(() => jest.runAllTimers());
+      expect(target.querySelector('[data-paper-ripple]')).toBeNull();
+      return ink;
+    });
+    const paper = inkOf('paper');
+    expect(paper).toContain(`background-color: ${rippleColor}`);
+    expect(inkOf('light')).toBe(paper);
+  });
+
+  it('tints under a mouse as Paper does (not under a touch), and untints as it leaves', () => {
+    const looks = (kind: 'paper' | 'light') => {
+      const target = ripple(kind, { height: 75 });
+      const atRest = target.outerHTML;
+      // The browser's pointer events, as jsdom lacks them; react-native-web falls back to the mouse ones there.
+      const pointer = (type: string, pointerType: string, bubbles: boolean) =>
+        Object.assign(new MouseEvent(type, { bubbles, relatedTarget: document.body }), { pointerType });
+      const enter = (pointerType: string) => () => {
+        target.dispatchEvent(pointer('pointerenter', pointerType, false));
+        if (pointerType === 'mouse') target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
+      };
+      const leave = () => {
+        target.dispatchEvent(pointer('pointerleave', 'mouse', false));
+        target.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
+      };
+      act(enter('touch'));
+      expect(target.outerHTML).toBe(atRest);
+      act(enter('mouse'));
+      const hovered = target.outerHTML;
+      act(leave);
+      return { atRest, hovered, left: target.outerHTML };
+    };
+    const light = looks('light');
+    expect(light.hovered).toContain('background-color: rgba(255, 152, 0, 0.4)');
+    expect(light.left).toBe(light.atRest);
+    expect(light).toEqual(looks('paper'));
+  });
+});

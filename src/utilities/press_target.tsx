@@ -1,0 +1,22 @@
+import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+export interface PressTargetProps {
+  accessibilityRole?: 'button';
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: (event: GestureResponderEvent) => void;
+  /** The pressed look begins and ends. */
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  /** A mouse comes over the target or leaves it. */
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  children?: ReactNode;
+}
+
+/** A target that answers a press: react-native's Pressable. */
+export function PressTarget({ onHoverIn, onHoverOut, ...props }: PressTargetProps) {
+  return <Pressable {...props} onHoverIn={onHoverIn} onHoverOut={onHoverOut} />;
+}
