@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { emblemNaturalSize, emblemSource } from './emblem_source';
+import { viewBaseStyle } from './view_base_style';
 
 export { emblemNaturalSize };
 
@@ -60,25 +61,7 @@ const noShadow = { boxShadow: null } as unknown as ViewStyle;
 const noFilter = { backgroundImage: null, filter: undefined } as unknown as ViewStyle;
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as unknown as ViewStyle,
+  view$raw: viewBaseStyle,
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   undo: {
     blurRadius: null,

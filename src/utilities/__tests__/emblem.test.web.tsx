@@ -1,10 +1,11 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { act } from 'react';
+import { hydrateRoot } from 'react-dom/client';
 // The build pre-renders in Node, with Node's build of the server renderer.
 import { renderToString } from 'react-dom/server.node';
 import { Image } from 'react-native';
 import { emblemImage } from '../emblem';
 import { emblemSource } from '../emblem_source';
+import { drawnMarkup } from '../../test_support/drawn_markup';
 
 // The image as the web's bundler gives it (the tests' bundler gives a stand-in).
 jest.mock('../emblem_source', () => ({
@@ -25,23 +26,14 @@ const imageOf = (size?: { width: number; height: number }) => {
   );
 };
 
-function drawn(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  return html;
-}
-
 describe('the emblem on the web', () => {
   it.each([['a row', { width: 35, height: 35 }], ['its natural size', undefined]])(
     'at %s: pre-rendered as the Image before it loads, drawn as the Image once it shows the file',
     (_, size) => {
       expect(renderToString(emblemImage(size))).toBe(renderToString(imageOf(size)));
-      const html = drawn(emblemImage(size));
+      const html = drawnMarkup(emblemImage(size));
       // jsdom loads no image: the Image shows the file while loading it, as once loaded
-      expect(html).toBe(drawn(imageOf(size)));
+      expect(html).toBe(drawnMarkup(imageOf(size)));
       expect(html).toContain('background-image: url(/assets/assets/images/ganeshaVector.50d1114c.png)');
     },
   );
@@ -59,7 +51,7 @@ describe('the emblem on the web', () => {
     expect(host.querySelectorAll('img')).toHaveLength(1);
     // the box's own style as the server wrote it; the rest as the Image draws it
     const box = (html: string) => html.replace(/^<div ([^>]*)>/, '<div>');
-    expect(box(host.innerHTML)).toBe(box(drawn(imageOf({ width: 35, height: 35 }))));
+    expect(box(host.innerHTML)).toBe(box(drawnMarkup(imageOf({ width: 35, height: 35 }))));
     act(() => root.unmount());
   });
 });

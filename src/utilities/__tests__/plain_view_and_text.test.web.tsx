@@ -1,20 +1,11 @@
-import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainText } from '../plain_text';
 import { PlainView } from '../plain_view';
+import { drawnMarkup } from '../../test_support/drawn_markup';
 
 // The light box and text stand in for react-native-web's own where nothing more is asked of
 // them: the page (and its pre-rendered copy) must come out element for element, class for class.
-function markup(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  return html;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, gap: 16 },
   title: { fontSize: 20, color: 'rgb(0, 0, 0)', lineHeight: 26 },
@@ -29,7 +20,7 @@ describe('PlainView on the web', () => {
     ['a landmark role, drawn as its element', { role: 'banner' }],
   ])('draws what a View draws, with %s', (_, props) => {
     const child = <View style={{ height: 3 }} />;
-    expect(markup(<PlainView {...props}>{child}</PlainView>)).toBe(markup(<View {...props}>{child}</View>));
+    expect(drawnMarkup(<PlainView {...props}>{child}</PlainView>)).toBe(drawnMarkup(<View {...props}>{child}</View>));
   });
 });
 
@@ -40,18 +31,18 @@ describe('PlainText on the web', () => {
     ['a clamp in a list', [styles.title, { display: '-webkit-box', WebkitLineClamp: 2, overflow: 'hidden' }], 'गणपती बाप्पा मोरया'],
     ['a double space', styles.title, 'English  Quotes'],
   ])('draws what a Text draws, with %s', (_, style, text) => {
-    expect(markup(<PlainText style={style}>{text}</PlainText>)).toBe(markup(<Text style={style}>{text}</Text>));
+    expect(drawnMarkup(<PlainText style={style}>{text}</PlainText>)).toBe(drawnMarkup(<Text style={style}>{text}</Text>));
   });
 
   it('inside another text, draws the inner span a Text draws there', () => {
     const outer = (inner: ReactElement) => <Text style={styles.title}>{inner}</Text>;
-    const plain = markup(outer(<PlainText style={{ color: 'transparent' }}>rest</PlainText>));
-    expect(plain).toBe(markup(outer(<Text style={{ color: 'transparent' }}>rest</Text>)));
+    const plain = drawnMarkup(outer(<PlainText style={{ color: 'transparent' }}>rest</PlainText>));
+    expect(plain).toBe(drawnMarkup(outer(<Text style={{ color: 'transparent' }}>rest</Text>)));
     expect(plain).toContain('<span');
   });
 
   it('gives the texts inside it the span a Text gives them', () => {
     const inner = <Text style={{ color: 'transparent' }}>rest</Text>;
-    expect(markup(<PlainText style={styles.title}>cut {inner}</PlainText>)).toBe(markup(<Text style={styles.title}>cut {inner}</Text>));
+    expect(drawnMarkup(<PlainText style={styles.title}>cut {inner}</PlainText>)).toBe(drawnMarkup(<Text style={styles.title}>cut {inner}</Text>));
   });
 });
