@@ -288,10 +288,11 @@ describe(`reading pages, ${width} wide`, () => {
     const ripplesIn = (/** @type {number} */ index) => row(index).evaluate((n) => n.querySelectorAll('[data-paper-ripple]').length);
 
     // Held: the ripple is drawn while the row is still in front.
-    const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row(/** @type {number} */ (first?.index)).boundingBox());
+    const firstIndex = /** @type {number} */ (first?.index);
+    const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row(firstIndex).boundingBox());
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForFunction((i) => document.querySelectorAll('[role="button"]')[i]?.querySelector('[data-paper-ripple]'), first?.index);
+    await page.waitForFunction((i) => document.querySelectorAll('[role="button"]')[i]?.querySelector('[data-paper-ripple]'), firstIndex);
     await page.mouse.up();
     await waitForTitle(page, 'Wish Quotes');
     await backToHome(page);
