@@ -280,6 +280,42 @@ describe(`reading pages, ${width} wide`, () => {
     await backToHome(page);
   });
 
+  test('a held press ripples its row; a tap that opens a page at once draws no ripple under it', async () => {
+    const { page } = app;
+    const previewTop = await page.getByLabel('See More: English Quotes').evaluate((n) => n.getBoundingClientRect().bottom);
+    const [first, second] = (await rows(page)).filter((r) => r.top > previewTop);
+    const row = (/** @type {number} */ index) => page.locator('[role="button"]').nth(index);
+    const ripplesIn = (/** @type {number} */ index) => row(index).evaluate((n) => n.querySelectorAll('[data-paper-ripple]').length);
+
+    // Held: the ripple is drawn while the row is still in front.
+    const firstIndex = /** @type {number} */ (first?.index);
+    const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row(firstIndex).boundingBox());
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction((i) => document.querySelectorAll('[role="button"]')[i]?.querySelector('[data-paper-ripple]'), firstIndex);
+    await page.mouse.up();
+    await waitForTitle(page, 'Wish Quotes');
+    await backToHome(page);
+
+    // Down, up and click in one task: the page covers the row before the next frame.
+    const secondIndex = /** @type {number} */ (second?.index);
+    assert.equal(await ripplesIn(secondIndex), 0);
+    await row(secondIndex).evaluate((n) => {
+      const r = n.getBoundingClientRect();
+      const at = { bubbles: true, cancelable: true, composed: true, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, button: 0, isPrimary: true, pointerId: 1, pointerType: 'mouse' };
+      n.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      n.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      n.dispatchEvent(new PointerEvent('pointerup', at));
+      n.dispatchEvent(new MouseEvent('mouseup', at));
+      n.dispatchEvent(new MouseEvent('click', at));
+    });
+    await waitForTitle(page, 'Wish Quotes');
+    assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), second?.text);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    assert.equal(await ripplesIn(secondIndex), 0, 'no ripple drawn under the page');
+    await backToHome(page);
+  });
+
   test('nothing went wrong on the way', () => {
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.consoleErrors, []);
