@@ -15,11 +15,22 @@ const nextFrame = (step: () => void) => requestAnimationFrame(() => requestAnima
 
 function spreadInk(event: GestureResponderEvent, inkColor: string) {
   const target = event.currentTarget as unknown as HTMLElement;
-  const box = target.getBoundingClientRect();
-  const corners = window.getComputedStyle(target);
   const native = event.nativeEvent as unknown as { touches?: TouchList; changedTouches?: TouchList; clientX?: number; clientY?: number };
   const touch = native.touches?.[0] ?? native.changedTouches?.[0];
-  const point = touch ?? (native.clientX === undefined ? undefined : native);
+  const at = touch ?? (native.clientX === undefined ? undefined : native);
+  const point = at && { clientX: at.clientX, clientY: at.clientY };
+  // Measured in the next frame, not in the press's own task; and not drawn at all when the press
+  // has opened a page over the target by then: none of it would be seen, and it would cost the
+  // frame that shows the page.
+  requestAnimationFrame(() => {
+    if (target.checkVisibility && !target.checkVisibility()) return;
+    drawInk(target, point, inkColor);
+  });
+}
+
+function drawInk(target: HTMLElement, point: { clientX?: number; clientY?: number } | undefined, inkColor: string) {
+  const box = target.getBoundingClientRect();
+  const corners = window.getComputedStyle(target);
   // From the keyboard it spreads from the middle.
   const x = point?.clientX === undefined ? box.width / 2 : point.clientX - box.left;
   const y = point?.clientY === undefined ? box.height / 2 : point.clientY - box.top;
@@ -62,11 +73,15 @@ function spreadInk(event: GestureResponderEvent, inkColor: string) {
 }
 
 function fadeInk(event: GestureResponderEvent) {
-  const containers = (event.currentTarget as unknown as HTMLElement).querySelectorAll<HTMLElement>('[data-paper-ripple]');
-  nextFrame(() => {
-    containers.forEach((container) => {
-      Object.assign((container.firstChild as HTMLElement).style, { transitionDuration: `${fadeOutMs}ms`, opacity: '0' });
-      setTimeout(() => container.remove(), removeAfterMs);
+  const target = event.currentTarget as unknown as HTMLElement;
+  // A frame on, after the ink of this press has been drawn (frame callbacks run in turn).
+  requestAnimationFrame(() => {
+    const containers = target.querySelectorAll<HTMLElement>('[data-paper-ripple]');
+    requestAnimationFrame(() => {
+      containers.forEach((container) => {
+        Object.assign((container.firstChild as HTMLElement).style, { transitionDuration: `${fadeOutMs}ms`, opacity: '0' });
+        setTimeout(() => container.remove(), removeAfterMs);
+      });
     });
   });
 }
