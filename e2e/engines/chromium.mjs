@@ -2,7 +2,7 @@
 // Chromium through Playwright.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
-import { isForeign } from './session.mjs';
+import { recordPage } from './session.mjs';
 
 /** @param {string} baseUrl @param {{ width: number, height: number }} viewport @returns {Promise<import('./session.mjs').Session>} */
 export async function openChromium(baseUrl, viewport) {
@@ -10,16 +10,7 @@ export async function openChromium(baseUrl, viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
   const page = await context.newPage();
-  const records = { pageErrors: /** @type {string[]} */ ([]), consoleErrors: /** @type {string[]} */ ([]), consoleLogs: /** @type {string[]} */ ([]), foreignRequests: /** @type {string[]} */ ([]) };
-  const origin = new URL(baseUrl).origin;
-  page.on('pageerror', (error) => records.pageErrors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') records.consoleErrors.push(message.text());
-    if (message.type() === 'log') records.consoleLogs.push(message.text());
-  });
-  context.on('request', (request) => {
-    if (isForeign(request.url(), origin)) records.foreignRequests.push(request.url());
-  });
+  const records = recordPage(page, context, baseUrl);
   return {
     engine: 'chromium',
     baseUrl,

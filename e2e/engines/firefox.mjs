@@ -3,7 +3,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import puppeteer from 'puppeteer-core';
-import { isForeign } from './session.mjs';
+import { recordPage } from './session.mjs';
 
 const names = ['firefox-esr', 'firefox'];
 
@@ -41,16 +41,7 @@ export async function openFirefox(baseUrl, viewport) {
   });
   const page = await browser.newPage();
   await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
-  const records = { pageErrors: /** @type {string[]} */ ([]), consoleErrors: /** @type {string[]} */ ([]), consoleLogs: /** @type {string[]} */ ([]), foreignRequests: /** @type {string[]} */ ([]) };
-  const origin = new URL(baseUrl).origin;
-  page.on('pageerror', (error) => records.pageErrors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') records.consoleErrors.push(message.text());
-    if (message.type() === 'log') records.consoleLogs.push(message.text());
-  });
-  page.on('request', (request) => {
-    if (isForeign(request.url(), origin)) records.foreignRequests.push(request.url());
-  });
+  const records = recordPage(page, page, baseUrl);
   return {
     engine: 'firefox',
     baseUrl,

@@ -32,7 +32,30 @@
 export const engineNames = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
 
 /** The origin check shared by the drivers that see requests. @param {string} url @param {string} origin */
-export function isForeign(url, origin) {
+function isForeign(url, origin) {
   if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return false;
   return new URL(url).origin !== origin;
+}
+
+/**
+ * Starts recording a page's errors, console and foreign requests, the same way for the drivers
+ * that see them as events (Playwright's and Puppeteer's pages and contexts share these names).
+ * @param {any} page a Playwright or Puppeteer page
+ * @param {any} requests what emits 'request' events: the page, or Playwright's context
+ * @param {string} baseUrl
+ * @returns {Records}
+ */
+export function recordPage(page, requests, baseUrl) {
+  /** @type {Records} */
+  const records = { pageErrors: [], consoleErrors: [], consoleLogs: [], foreignRequests: [] };
+  const origin = new URL(baseUrl).origin;
+  page.on('pageerror', (/** @type {unknown} */ error) => records.pageErrors.push(String(error)));
+  page.on('console', (/** @type {{ type(): string, text(): string }} */ message) => {
+    if (message.type() === 'error') records.consoleErrors.push(message.text());
+    if (message.type() === 'log') records.consoleLogs.push(message.text());
+  });
+  requests.on('request', (/** @type {{ url(): string }} */ request) => {
+    if (isForeign(request.url(), origin)) records.foreignRequests.push(request.url());
+  });
+  return records;
 }

@@ -2,34 +2,18 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-  type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
-import { mountedNavigator, mountNavigator, PageStore } from './page_store';
+import { mountNavigator, PageStore, popPage, pushPage } from './page_store';
 
-export { AppPage, type PageType };
+export { AppPage, popPage, pushPage, type PageType };
 
 type RouteParams = { pageId: number };
 type Routes = Record<string, RouteParams>;
-
-/**
- * Pushes a page whose builder runs when the navigator first builds it. A push whose route
- * name equals the current route's is ignored.
- */
-export function pushPage<P extends AppPage>(type: PageType<P>, build: () => P): void {
-  const navigator = mountedNavigator();
-  if (!navigator) throw new Error('pushPage called before the page navigator is mounted');
-  navigator.push(type, build);
-}
-
-export function popPage(): void {
-  mountedNavigator()?.pop();
-}
 
 function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
   const [page] = useState(() => store.pageOf(pageId));
@@ -40,17 +24,6 @@ function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
   }, [store, page, pageId]);
   // Re-rendering the host (navigation state changes) is not a reason to build the page again.
   return useMemo(() => (page ? page.build() : null), [page]);
-}
-
-// The browser's Back and Forward move through the pages, but the address never changes
-// and nothing is read back from it: a reload opens the home page.
-function webLinking(): LinkingOptions<Routes> {
-  const startPath = window.location.pathname + window.location.search;
-  return {
-    prefixes: [],
-    getStateFromPath: () => undefined,
-    getPathFromState: () => startPath,
-  };
 }
 
 const Stack = createNativeStackNavigator<Routes>();
@@ -64,7 +37,6 @@ interface PageNavigatorProps {
 
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
-  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking() : undefined));
   const [store] = useState(() => new PageStore(home, homeType, pages));
   const [navigationRef] = useState(() => createNavigationContainerRef<Routes>());
   useEffect(
@@ -97,7 +69,6 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
       documentTitle={{ formatter: () => title }}
       onStateChange={syncRouteStack}
     >

@@ -4,29 +4,15 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
-import { mountedNavigator, mountNavigator, PageStore } from './page_store';
+import { mountNavigator, PageStore, popPage, pushPage } from './page_store';
 
-export { AppPage, type PageType };
+export { AppPage, popPage, pushPage, type PageType };
 
 // The web's page stack without a navigation library: a pushed page covers the one below, which
 // stays mounted but hidden. The browser's Back and Forward move through the pages; the address
 // never changes and a reload opens the home page. A popped page of a reusable type stays mounted
 // too, out of sight, and the next page of its type is drawn into it: only what differs is drawn
 // again, which makes a push much cheaper than building the page afresh.
-
-/**
- * Pushes a page whose builder runs when the navigator first builds it. A push whose route
- * name equals the current route's is ignored.
- */
-export function pushPage<P extends AppPage>(type: PageType<P>, build: () => P): void {
-  const navigator = mountedNavigator();
-  if (!navigator) throw new Error('pushPage called before the page navigator is mounted');
-  navigator.push(type, build);
-}
-
-export function popPage(): void {
-  mountedNavigator()?.pop();
-}
 
 const depthKey = 'vandeloraPageDepth';
 

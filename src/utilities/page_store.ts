@@ -73,6 +73,15 @@ export function mountNavigator(navigator: MountedNavigator): () => void {
   };
 }
 
-export function mountedNavigator(): MountedNavigator | null {
-  return mounted;
+/**
+ * Pushes a page whose builder runs when the navigator first builds it. A push whose route
+ * name equals the current route's is ignored.
+ */
+export function pushPage<P extends AppPage>(type: PageType<P>, build: () => P): void {
+  if (!mounted) throw new Error('pushPage called before the page navigator is mounted');
+  mounted.push(type, build);
+}
+
+export function popPage(): void {
+  mounted?.pop();
 }
