@@ -5,7 +5,7 @@
 const holder = globalThis as { __vandeloraTakeOver?: unknown; __vandeloraEarlyPageOpen?: unknown };
 
 /** A page the pre-rendered page opened: its text and title, and how to drop its drawing. */
-export interface EarlyPage {
+interface EarlyPage {
   quote: string;
   title: string | undefined;
   drop(): void;

@@ -26,9 +26,17 @@ function emblemAddress(): string {
  */
 function showEmblem(box: HTMLElement | null) {
   if (!box || box.querySelector('img')) return;
-  const address = emblemAddress();
+  const { address, image } = shownEmblem();
   const picture = box.firstElementChild as HTMLElement | null;
   if (picture) picture.style.backgroundImage = `url("${address}")`;
+  box.appendChild(image.cloneNode() as HTMLImageElement);
+}
+
+// Every emblem is the same file: its address and hidden image are made once.
+let shown: { address: string; image: HTMLImageElement } | undefined;
+function shownEmblem(): { address: string; image: HTMLImageElement } {
+  if (shown) return shown;
+  const address = emblemAddress();
   const hidden = unstable_createElement('img', { alt: '', style: styles.accessibilityImage$raw, draggable: false, src: address });
   const image = document.createElement('img');
   // the address last, as React sets it
@@ -37,7 +45,8 @@ function showEmblem(box: HTMLElement | null) {
     if (name === 'className') image.className = String(value);
     else image.setAttribute(name, String(value));
   }
-  box.appendChild(image);
+  shown = { address, image };
+  return shown;
 }
 
 /** Natural size, centred in its space, scaled down (never up) with its proportions kept. */

@@ -5,12 +5,10 @@ import { useSyncExternalStore } from 'react';
 // drawn window-free while the page is rendered ahead of time and hydrated (React then takes the
 // server's answer), and for the window in the render React makes right after.
 const unchanging = () => () => {};
+const afterHydration = () => true;
+const aheadOfTime = () => false;
 
 /** False while the page is rendered ahead of time or being hydrated, true otherwise. */
 export function useHydrated(): boolean {
-  return useSyncExternalStore(
-    unchanging,
-    () => true,
-    () => false,
-  );
+  return useSyncExternalStore(unchanging, afterHydration, aheadOfTime);
 }

@@ -21,8 +21,8 @@ interface PageFrameInputs {
 }
 
 /** A pushed page: the top bar over a tinted box with the emblem behind the content. */
-export function backdropPageFrame({ title, visit, width, content, floatingButton }: PageFrameInputs): ReactElement {
-  return <PageFrame title={title} visit={visit} width={width} content={content} floatingButton={floatingButton} />;
+export function backdropPageFrame(inputs: PageFrameInputs): ReactElement {
+  return <PageFrame {...inputs} />;
 }
 
 const PageVisit = createContext<number | undefined>(undefined);

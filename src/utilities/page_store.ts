@@ -59,7 +59,7 @@ export class PageStore {
 }
 
 /** The navigator that is mounted, which pushPage and popPage act on. */
-export interface MountedNavigator {
+interface MountedNavigator {
   push(type: PageType, build: () => AppPage): void;
   pop(): void;
 }

@@ -17,6 +17,6 @@ export interface PressTargetProps {
 }
 
 /** A target that answers a press: react-native's Pressable. */
-export function PressTarget({ onHoverIn, onHoverOut, ...props }: PressTargetProps) {
-  return <Pressable {...props} onHoverIn={onHoverIn} onHoverOut={onHoverOut} />;
+export function PressTarget(props: PressTargetProps) {
+  return <Pressable {...props} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { QuotesView } from '../views/quotes_view';
 import { cardMargin, EmblemRowCard } from './emblem_row_card';
@@ -55,13 +55,12 @@ interface ListingProps {
 function QuotesListing({ list, itemCount, physics, title }: ListingProps) {
   // Rows past the end of the list cannot be built: they are left out.
   const count = Math.max(0, Math.min(itemCount, list.length));
-  const positions = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const renderRow = useCallback((position: number) => <QuoteRow list={list} position={position} title={title} />, [list, title]);
 
   if (physics === 'never') {
     return (
       <PlainView style={styles.fixed}>
-        {positions.map((position) => (
+        {Array.from({ length: count }, (_, position) => (
           <QuoteRow key={position} list={list} position={position} title={title} />
         ))}
       </PlainView>
