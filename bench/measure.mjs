@@ -12,7 +12,7 @@ export const cpuSlowdown = 4;
 export const viewport = { width: 360, height: 760 };
 export const cycles = Number(process.env.BENCH_CYCLES ?? 300);
 export const warmTaps = 4;
-export const frameMs = 1000 / 60;
+const frameMs = 1000 / 60;
 export const longFrameMs = 1.5 * frameMs;
 
 const catalogues = loadCatalogues();

@@ -8,7 +8,7 @@ import { dirname } from 'node:path';
 export const KB = 1000;
 
 /** @param {number[]} values */
-export function summary(values) {
+function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const n = sorted.length;
   if (n === 0) return { median: NaN, min: NaN, max: NaN, samples: [] };

@@ -2,7 +2,7 @@
 // Serving for the bench: the app's export and the static reference page, each through the
 // project's one static server on a free port.
 import { exportWeb } from '../scripts/web_export.mjs';
-import { freePort, startWebServer } from '../scripts/web_server.mjs';
+import { startWebServer } from '../scripts/web_server.mjs';
 import { writeReferencePage } from './reference_page.mjs';
 
 /**
@@ -16,12 +16,12 @@ export async function serveTargets({ only, skipExport }) {
   /** @type {Awaited<ReturnType<typeof startWebServer>>[]} */
   const servers = [];
   if (only !== 'reference') {
-    const app = await startWebServer(await freePort(), { quiet: true });
+    const app = await startWebServer(0, { quiet: true });
     servers.push(app);
     targets.push({ name: 'app', url: `${app.url}/` });
   }
   if (only !== 'app') {
-    const reference = await startWebServer(await freePort(), { quiet: true, dir: writeReferencePage().dir });
+    const reference = await startWebServer(0, { quiet: true, dir: writeReferencePage().dir });
     servers.push(reference);
     targets.push({ name: 'reference', url: `${reference.url}/` });
   }

@@ -3,6 +3,7 @@
 // card, a listing row, a drawer entry. Elements are found by role and accessible name; waits run
 // in the page, frame by frame, until what they wait for is there.
 import { openEngine } from './engines/index.mjs';
+import { appHasTakenOver } from './engines/session.mjs';
 
 export const appUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
@@ -177,8 +178,7 @@ export class AppModel {
 
   /** The home screen is drawn before the app runs: waits until the app has taken the page over. */
   async waitForApp() {
-    // @ts-expect-error: the page's own global
-    await this.waitFor('the app to take the page over', () => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
+    await this.waitFor('the app to take the page over', appHasTakenOver);
   }
 
   /** @param {string} title the top bar's text of the page in front */

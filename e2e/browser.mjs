@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from '../scripts/web_server.mjs';
+import { appHasTakenOver, recordPage } from './engines/session.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
 
@@ -30,8 +31,7 @@ export async function reportPolicyBreaches(context) {
  * @param {import('playwright-core').Page} page
  */
 export async function appTookOver(page) {
-  // @ts-expect-error: the page's own global
-  await page.waitForFunction(() => document.getElementById('root')?.firstChild && window.__vandeloraTakeOver === undefined);
+  await page.waitForFunction(appHasTakenOver);
 }
 
 /**
@@ -67,28 +67,11 @@ export async function openApp(viewport = {}) {
   });
   await reportPolicyBreaches(context);
   const page = await context.newPage();
-  /** @type {string[]} */
-  const pageErrors = [];
-  /** @type {string[]} */
-  const consoleErrors = [];
+  const { pageErrors, consoleErrors, consoleLogs, foreignRequests } = recordPage(page, page, baseUrl);
   /** @type {string[]} */
   const consoleWarnings = [];
-  /** @type {string[]} */
-  const consoleLogs = [];
-  /** @type {string[]} */
-  const foreignRequests = [];
-  const origin = new URL(baseUrl).origin;
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
     if (message.type() === 'warning') consoleWarnings.push(message.text());
-    if (message.type() === 'log') consoleLogs.push(message.text());
-  });
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) {
-      foreignRequests.push(url);
-    }
   });
   await page.goto(baseUrl);
   await appTookOver(page);

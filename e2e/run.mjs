@@ -8,7 +8,7 @@ import { availableParallelism } from 'node:os';
 import { readdirSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
-import { freePort, startWebServer } from '../scripts/web_server.mjs';
+import { startWebServer } from '../scripts/web_server.mjs';
 import { findFirefox } from './engines/firefox.mjs';
 import { engineNames } from './engines/session.mjs';
 import { findWebKit } from './engines/webkit.mjs';
@@ -37,7 +37,7 @@ jobs.sort((a, b) => Number(b.file.includes('random_tour')) - Number(a.file.inclu
 
 const started = Date.now();
 if (!process.env.E2E_SKIP_EXPORT) exportWeb();
-const server = await startWebServer(await freePort(), { quiet: true });
+const server = await startWebServer(0, { quiet: true });
 const display = engines.includes('webkit') ? await startVirtualDisplay() : null;
 const parallel = Number(process.env.E2E_JOBS ?? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))));
 console.log(`${jobs.length} test files in ${engines.join(', ')}, ${parallel} at a time`);

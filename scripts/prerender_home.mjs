@@ -34,7 +34,7 @@ function render(bundle, size) {
 }
 
 /** Bundles the home screen for Node and renders it at both marker sizes. */
-export function renderHome() {
+function renderHome() {
   const scratch = mkdtempSync(join(tmpdir(), 'vandelora-prerender-'));
   try {
     const bundle = join(scratch, 'home_markup.js');
@@ -120,7 +120,7 @@ export function emblemDrawing(emblemMarkup, dir, prefix) {
 }
 
 /** The page's inline script as sent: minified, since every first visit downloads it in the page. */
-export function firstPaintScript() {
+function firstPaintScript() {
   const { code } = minify(readFileSync(firstPaint, 'utf8'), { ecma: 5 });
   if (!code) throw new Error(`minifying ${firstPaint} gave nothing`);
   return code;
@@ -163,7 +163,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
 }
 
 /** @param {string} dir the exported web build */
-export function prerenderHome(dir) {
+function prerenderHome(dir) {
   const htmlPath = join(dir, 'index.html');
   const renders = renderHome();
   const home = windowFreeMarkup(renders);
@@ -171,4 +171,4 @@ export function prerenderHome(dir) {
   writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home, emblem, quotePageLengths(renders)));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) prerenderHome(resolve(process.argv[2] ?? 'dist'));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) prerenderHome(resolve(process.argv[2] ?? 'dist'));

@@ -8,10 +8,11 @@ import { checkBuildSettings } from './build_settings.mjs';
 import { addContentSecurityPolicy } from './web_csp.mjs';
 import { fillPrivacyPage } from './web_privacy_page.mjs';
 
-const prerenderStep = fileURLToPath(new URL('./prerender_home.mjs', import.meta.url));
-const fontStep = fileURLToPath(new URL('./web_fonts.mjs', import.meta.url));
-const faviconStep = fileURLToPath(new URL('./web_favicon.mjs', import.meta.url));
-const offlineStep = fileURLToPath(new URL('./web_offline.mjs', import.meta.url));
+/** Runs one of the export's steps on dist/ in a process of its own. @param {string} script */
+function runStep(script) {
+  const step = spawnSync(process.execPath, [fileURLToPath(new URL(`./${script}`, import.meta.url)), 'dist'], { stdio: 'inherit' });
+  if (step.status !== 0) throw new Error(`scripts/${script} failed (exit ${step.status})`);
+}
 
 export function exportWeb() {
   checkBuildSettings();
@@ -26,15 +27,11 @@ export function exportWeb() {
   });
   if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
   fillPrivacyPage('dist');
-  const favicon = spawnSync(process.execPath, [faviconStep, 'dist'], { stdio: 'inherit' });
-  if (favicon.status !== 0) throw new Error(`scripts/web_favicon.mjs failed (exit ${favicon.status})`);
-  const fonts = spawnSync(process.execPath, [fontStep, 'dist'], { stdio: 'inherit' });
-  if (fonts.status !== 0) throw new Error(`scripts/web_fonts.mjs failed (exit ${fonts.status})`);
+  runStep('web_favicon.mjs');
+  runStep('web_fonts.mjs');
   // After every step that writes the page's body; the offline step precaches the page as it ends.
-  const prerender = spawnSync(process.execPath, [prerenderStep, 'dist'], { stdio: 'inherit' });
-  if (prerender.status !== 0) throw new Error(`scripts/prerender_home.mjs failed (exit ${prerender.status})`);
+  runStep('prerender_home.mjs');
   // Last of the steps that write the page: it hashes every inline script and style.
   addContentSecurityPolicy('dist');
-  const offline = spawnSync(process.execPath, [offlineStep, 'dist'], { stdio: 'inherit' });
-  if (offline.status !== 0) throw new Error(`scripts/web_offline.mjs failed (exit ${offline.status})`);
+  runStep('web_offline.mjs');
 }

@@ -85,7 +85,7 @@ export function sourceStrings(dir) {
  * @param {string[]} texts
  * @returns {string[]}
  */
-export function charactersFor(texts) {
+function charactersFor(texts) {
   const chars = new Set(drawnByLayout.concat(shapingExtras));
   for (const text of texts) for (const ch of text) if (ch >= ' ') chars.add(ch);
   // A nukta letter may reach the shaper either way: precomposed (U+0958 to U+095F and the
@@ -100,7 +100,7 @@ export function charactersFor(texts) {
 }
 
 /** Every text the app can draw: the catalogues as they stand in the sources, and the UI's own strings. */
-export function appTexts() {
+function appTexts() {
   return [...Object.values(loadCatalogues()).flat(), ...sourceStrings(join(root, 'src'))];
 }
 
@@ -109,7 +109,7 @@ export function appTexts() {
  * @param {string} dir
  * @returns {Promise<{ family: string, source: string, file: string, bytes: number, sourceBytes: number }[]>}
  */
-export async function writeSubsetFaces(dir) {
+async function writeSubsetFaces(dir) {
   const text = charactersFor(appTexts()).join('');
   mkdirSync(dir, { recursive: true });
   return Promise.all(
@@ -129,7 +129,7 @@ export async function writeSubsetFaces(dir) {
  * is in, as they did when the app loaded the faces itself.
  * @param {{ family: string, file: string }[]} faces @param {string} base the URL prefix of `fonts/`
  */
-export function fontFaceRules(faces, base) {
+function fontFaceRules(faces, base) {
   return faces
     .map(({ family, file }) => `@font-face{font-family:${family};src:url(${base}fonts/${file}) format("woff2");font-display:swap}`)
     .join('');
@@ -141,7 +141,7 @@ export function fontFaceRules(faces, base) {
  * and the page may be opened at any address of the app).
  * @param {string} dist
  */
-export async function addWebFonts(dist) {
+async function addWebFonts(dist) {
   const htmlPath = join(dist, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const bundle = /<script src="([^"]*)_expo\/static\/js\/web\//.exec(html);

@@ -41,7 +41,7 @@ export function freePort() {
 }
 
 /** The file an address names inside the folder, or null when it leaves the folder. @param {string} dir @param {string} url */
-export function fileFor(dir, url) {
+function fileFor(dir, url) {
   let path;
   try {
     path = decodeURIComponent(new URL(url, 'http://localhost').pathname);

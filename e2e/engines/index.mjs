@@ -5,7 +5,6 @@ import { openFirefox } from './firefox.mjs';
 import { engineNames } from './session.mjs';
 import { openWebKit } from './webkit.mjs';
 
-export { engineNames };
 
 /** @returns {import('./session.mjs').EngineName} */
 export function currentEngine() {

@@ -59,3 +59,7 @@ export function recordPage(page, requests, baseUrl) {
   });
   return records;
 }
+
+/** In the page: the app has taken the pre-rendered page over (it consumes the held-tap hook then). */
+export const appHasTakenOver = () =>
+  Boolean(document.getElementById('root')?.firstChild) && /** @type {{ __vandeloraTakeOver?: unknown }} */ (/** @type {unknown} */ (window)).__vandeloraTakeOver === undefined;

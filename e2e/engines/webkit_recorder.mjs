@@ -5,7 +5,7 @@
 // session storage, where it outlives reloads.
 import { createServer } from 'node:http';
 
-export const recorderPath = '/__e2e_recorder.js';
+const recorderPath = '/__e2e_recorder.js';
 export const recordsKey = '__e2e_records';
 
 const recorder = `(() => {

@@ -3,7 +3,7 @@
 // copy, in every engine.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { freePort, startWebServer } from '../../scripts/web_server.mjs';
+import { startWebServer } from '../../scripts/web_server.mjs';
 import { AppModel } from '../app_model.mjs';
 
 const engine = process.env.E2E_ENGINE ?? 'chromium';
@@ -15,7 +15,7 @@ after(async () => {
 
 test(`in ${engine}, the app opens and navigates with its server gone`, { timeout: 120_000 }, async () => {
   // a server of its own, on an origin of its own, so that stopping it leaves the other tests be
-  const server = await startWebServer(await freePort(), { quiet: true });
+  const server = await startWebServer(0, { quiet: true });
   cleanups.push(() => server.stop());
   const app = await AppModel.open({}, server.url);
   cleanups.push(() => app.close());
