@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
-import { mountNavigator, PageStore, popPage, pushPage } from './page_store';
+import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 
 export { AppPage, popPage, pushPage, type PageType };
 
@@ -27,13 +27,6 @@ function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
 }
 
 const Stack = createNativeStackNavigator<Routes>();
-
-interface PageNavigatorProps {
-  home: AppPage;
-  homeType: PageType;
-  pages: readonly PageType[];
-  title: string;
-}
 
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();

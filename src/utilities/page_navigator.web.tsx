@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
-import { mountNavigator, PageStore, popPage, pushPage } from './page_store';
+import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 
 export { AppPage, popPage, pushPage, type PageType };
 
@@ -139,13 +139,6 @@ function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
   const page = useMemo(() => store.pageOf(pageId), [store, pageId]);
   useEffect(() => () => store.release(pageId), [store, pageId]);
   return useMemo(() => (page ? page.build() : null), [page]);
-}
-
-interface PageNavigatorProps {
-  home: AppPage;
-  homeType: PageType;
-  pages: readonly PageType[];
-  title: string;
 }
 
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {

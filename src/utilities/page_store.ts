@@ -58,6 +58,14 @@ export class PageStore {
   }
 }
 
+/** What either platform's page navigator is given. */
+export interface PageNavigatorProps {
+  home: AppPage;
+  homeType: PageType;
+  pages: readonly PageType[];
+  title: string;
+}
+
 /** The navigator that is mounted, which pushPage and popPage act on. */
 interface MountedNavigator {
   push(type: PageType, build: () => AppPage): void;
