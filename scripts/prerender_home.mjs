@@ -149,16 +149,18 @@ export function prerenderedPage(html, home, emblem, lengths) {
     shlokas: home.shlokas.slice(0, 3),
     quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles },
   };
-  const json = JSON.stringify(setup).replace(/</g, '\\u003c');
+  const markedAttributes = [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))];
+  const json = JSON.stringify({ ...setup, markedAttributes }).replace(/</g, '\\u003c');
   const head =
     `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +
-    '<style>#root[data-prerendered]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
+    '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
+  // The quote page's markup after the script: the first paint does not wait for it.
   const body =
     `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
-    `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
-    `<script>${firstPaintScript()}</script>`;
+    `<script>${firstPaintScript()}</script>\n` +
+    `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;
   return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
 }
 

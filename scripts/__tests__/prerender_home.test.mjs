@@ -59,13 +59,13 @@ test('a quote page that depends on the window otherwise fails the build', () => 
 const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 const emblem = (/** @type {string} */ prefix) => ({ className: 'e', url: `${prefix}/emblem.png` });
 
-test('the page: markup hidden in the root, its styles and the bundle preloaded in the head, the bundle named once', () => {
+test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle preloaded in the head, the bundle named once', () => {
   const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
   const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
   assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
-  assert.match(head, /#root\[data-prerendered\]\{display:none\}/);
+  assert.match(head, /#root\[data-prerendered\],#root \[data-held-back\]\{display:none\}/);
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
   assert.equal(html.split('index-abc.js').length - 1, 1, 'one address of the bundle, so a deployment rewrites it in one place');
   assert.ok(!html.includes(' defer></script>'));
@@ -79,10 +79,23 @@ test('the page: markup hidden in the root, its styles and the bundle preloaded i
   assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles });
 });
 
-test('the quote page waits in a template after the root, its style attributes moved aside, shown fixed over the page', () => {
+test('the attributes that hold markers are named for the page\'s script, each once, and only those', () => {
+  const marked = '<div aria-label="\u2063hindi:1\u2063" title="plain"><p aria-label="x \u2063english:0\u2063" data-x="\u2063marathi:2\u2063">t</p></div>';
+  const cases = [
+    ['<p>\u2063english:0\u2063</p>', []],
+    [marked, ['aria-label', 'data-x']],
+  ];
+  for (const [markup, names] of cases) {
+    const html = prerenderedPage(exported, render(7919, /** @type {string} */ (markup)), emblem, []);
+    const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+    assert.deepEqual(JSON.parse(json).markedAttributes, names, String(markup));
+  }
+});
+
+test("the quote page waits in a template after the page's script, its style attributes moved aside, shown fixed over the page", () => {
   const home = render(7919, '<p></p>', '<div style="width:7889px"><p>\u2063quote\u2063</p></div>');
   const html = prerenderedPage(exported, home, emblem, []);
-  const template = /<\/div>\n<template id="early-page-markup">(.*?)<\/template>/s.exec(html)?.[1];
+  const template = /<\/script>\n<template id="early-page-markup">(.*?)<\/template><\/body>/s.exec(html)?.[1];
   assert.equal(template, '<div data-style="width:7889px"><p>\u2063quote\u2063</p></div>');
   assert.match(html, /#early-page\{position:fixed;[^}]*\}/);
 });

@@ -1,7 +1,8 @@
 // Inlined into index.html after the pre-rendered home screen, which stays hidden until this has
 // run: it draws this start's order with the app's own shuffle (Fisher–Yates walking down;
 // Marathi, Hindi, English), fills the greetings, window-sized lengths and emblems in, leaves
-// its draws for the app's first shuffle, and starts the app once this frame is on the screen.
+// its draws for the app's first shuffle, and starts the app once the home screen is on the
+// screen.
 // Until the app has taken the page over, a tap on a text's card opens the pre-rendered quote
 // page for it, with the history entry the app makes; any other tap is held for the app.
 (function () {
@@ -60,13 +61,12 @@
     styled[i].style.cssText = resize(styled[i].getAttribute('data-style'));
     styled[i].removeAttribute('data-style');
   }
-  var elements = root.getElementsByTagName('*');
-  for (var j = 0; j < elements.length; j++) {
-    var attributes = elements[j].attributes;
-    for (var a = 0; a < attributes.length; a++) {
-      if (attributes[a].value.indexOf('\u2063') >= 0) attributes[a].value = fill(attributes[a].value);
-    }
-  }
+  // Only the attributes the build found markers in (the rows' labels): a query, not a walk
+  // through every attribute of the page.
+  setup.markedAttributes.forEach(function (name) {
+    var marked = root.querySelectorAll('[' + name + '*="\u2063"]');
+    for (var j = 0; j < marked.length; j++) marked[j].setAttribute(name, fill(marked[j].getAttribute(name)));
+  });
 
   // The emblems as the app draws them once they have loaded (the hidden <img> it adds then is
   // not seen); the app sets the same image when it loads them.
@@ -224,14 +224,46 @@
     return undefined;
   };
 
+  // The first frame lays out only what the window shows: the home screen's later sections are
+  // held back until it is on the screen (laying them out cost a third of that frame). A phone's
+  // window shows about the first half of them; from there one more is shown at a time until the
+  // shown ones reach the scroller's bottom, so the first frame looks as the whole screen would
+  // in any window. Each check lays out again, which is why it does not start from the top.
+  var scroller = root.querySelector('main');
+  var heldBack = [];
+  var box = scroller;
+  while (box && box.children.length === 1) box = box.firstElementChild;
+  if (box) heldBack = Array.prototype.slice.call(box.children, Math.ceil(box.children.length / 2));
+  var showHeld = function (count) {
+    heldBack.splice(0, count).forEach(function (section) {
+      section.removeAttribute('data-held-back');
+    });
+  };
+  heldBack.forEach(function (section) {
+    section.setAttribute('data-held-back', '');
+  });
   root.removeAttribute('data-prerendered');
+  if (heldBack.length) {
+    var visibleBottom = scroller.getBoundingClientRect().bottom;
+    while (heldBack.length && heldBack[0].previousElementSibling.getBoundingClientRect().bottom < visibleBottom) {
+      showHeld(1);
+    }
+  }
+  var afterFrame = function (then) {
+    requestAnimationFrame(function () {
+      setTimeout(then, 0);
+    });
+  };
   // The bundle was fetched since <head> (its address is written once, there); it runs only once
-  // this frame is on the screen.
-  requestAnimationFrame(function () {
-    setTimeout(function () {
-      var script = document.createElement('script');
-      script.src = document.getElementById('app-bundle').href;
-      document.body.appendChild(script);
-    }, 0);
+  // the whole home screen is on the screen.
+  var startApp = function () {
+    var script = document.createElement('script');
+    script.src = document.getElementById('app-bundle').href;
+    document.body.appendChild(script);
+  };
+  afterFrame(function () {
+    if (!heldBack.length) return startApp();
+    showHeld(heldBack.length);
+    afterFrame(startApp);
   });
 })();

@@ -39,11 +39,17 @@ const quotePageMarkup =
   '<div data-testid="quote-scroll"><div data-testid="quote-card" data-style="width:7889px;margin:4px"><div>\u2063quote\u2063</div></div></div>' +
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
+// The home screen's scroller holds one section per list, then the shlokas'.
 function renderFixture() {
   const rows = Object.keys(written)
-    .flatMap((name) => Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`))
+    .map(
+      (name, s) =>
+        `<div id="section-${s}">` +
+        Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`).join('') +
+        '</div>',
+    )
     .join('');
-  const shlokaCards = shlokas.map((_, k) => `<div role="button" tabindex="0"><div>${marker('shloka', k)}</div></div>`).join('');
+  const shlokaCards = `<div id="section-3">${shlokas.map((_, k) => `<div role="button" tabindex="0"><div>${marker('shloka', k)}</div></div>`).join('')}</div>`;
   const setup = {
     markerWidth: 7919,
     markerHeight: 7907,
@@ -51,10 +57,11 @@ function renderFixture() {
     lists: written,
     shlokas,
     quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles },
+    markedAttributes: ['aria-label'],
   };
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
-    `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px">${rows}${shlokaCards}` +
+    `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px"><main><div>${rows}${shlokaCards}</div></main>` +
     `<div role="button" id="menu">menu</div><div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
     `<template id="early-page-markup">${quotePageMarkup}</template>` +
     `<script type="application/json" id="home-lists">${JSON.stringify(setup)}</script>`;
@@ -69,7 +76,12 @@ function restoreLists() {
   englishQuoteList.splice(0, Infinity, ...written.english);
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // the page's script ends a few frames after it ran, by adding the bundle
+  for (let step = 0; step < 2; step++) {
+    await frames(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   restoreLists();
   jest.restoreAllMocks();
   delete state.__vandeloraFirstDraws;
@@ -151,6 +163,54 @@ describe("the pre-rendered page's first paint", () => {
     // once taken over, taps go straight through
     menu.dispatchEvent(tap);
     expect(pressed).toEqual(['replayed', 'tap']);
+  });
+});
+
+describe('the sections held back from the first frame', () => {
+  const sections = () => [...document.querySelectorAll('main > div > div')];
+  const heldBack = () => sections().filter((section) => section.hasAttribute('data-held-back')).map((section) => section.id);
+  /** The scroller ends at `bottom`; each shown section is 250 px tall, from the top. */
+  function layOutSections(bottom: number) {
+    jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const shownBefore = sections().filter((section) => !section.hasAttribute('data-held-back')).indexOf(this);
+      const end = this.tagName === 'MAIN' ? bottom : shownBefore >= 0 ? (shownBefore + 1) * 250 : 0;
+      return { top: 0, bottom: end, left: 0, right: 0, width: 0, height: end, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+    });
+  }
+
+  it.each([
+    ['shorter than the first half of them', 200, ['section-2', 'section-3']],
+    ['ending where the first half does', 500, ['section-2', 'section-3']],
+    ['reaching into the third section', 600, ['section-3']],
+    ['reaching into the last section', 900, []],
+    ['taller than them all', 2000, []],
+  ])('in a window %s, only those wholly below it (the first half never)', (_, bottom, held) => {
+    layOutSections(bottom as number);
+    renderFixture();
+    expect(heldBack()).toEqual(held);
+    // held back from the layout, but the texts are in for the app to hydrate
+    expect(sections().map((section) => section.querySelectorAll('[role="button"]').length)).toEqual([shown, shown, shown, 3]);
+  });
+
+  it("are shown once the first frame is on the screen, and the app's bundle is added a frame after that", async () => {
+    layOutSections(200);
+    const heldWhenAdded: number[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLScriptElement && node.src.endsWith('/bundle.js')) heldWhenAdded.push(heldBack().length);
+        });
+      }
+    }).observe(document.body, { childList: true });
+    renderFixture();
+    expect(heldBack()).toHaveLength(2);
+    expect(document.querySelector('script[src="/bundle.js"]')).toBeNull();
+    await frames(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heldBack()).toEqual([]);
+    await frames(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heldWhenAdded).toEqual([0]);
   });
 });
 
