@@ -96,6 +96,45 @@ test('every start paints its own order at once and keeps it, hydrated without a 
   assert.ok(new Set(firstCards).size >= 2, `six starts showed one first card: ${firstCards[0]}`);
 });
 
+test('the first frame holds back only sections below the window, and shows them before the app runs', async () => {
+  for (const height of [480, 760, 1400, 2600]) {
+    const context = await browser.newContext({ viewport: { width: 360, height }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (!root || root.hasAttribute('data-prerendered')) return;
+        observer.disconnect();
+        // as the first frame lays it out: the last section shown must reach the scroller's bottom
+        const held = root.querySelectorAll('[data-held-back]');
+        const lastShown = held[0]?.previousElementSibling;
+        Object.defineProperty(window, '__heldAtFirstPaint', {
+          value: { count: held.length, shownBottom: lastShown?.getBoundingClientRect().bottom, scrollerBottom: root.querySelector('main')?.getBoundingClientRect().bottom },
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-prerendered'] });
+      // the sections still held back when the page's script adds the bundle (fetched since the head)
+      const whenAdded = /** @type {number[]} */ ([]);
+      Object.defineProperty(window, '__heldWhenBundleAdded', { value: whenAdded });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/web/')) whenAdded.push(document.querySelectorAll('[data-held-back]').length);
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(baseUrl);
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    // @ts-expect-error: the test's own global
+    const first = await page.waitForFunction(() => window.__heldAtFirstPaint).then((h) => h.jsonValue());
+    if (height <= 760) assert.ok(first.count > 0, `a ${height} px window holds sections back`);
+    if (first.count > 0) assert.ok(first.shownBottom >= first.scrollerBottom, `${height} px: ${JSON.stringify(first)}`);
+    // @ts-expect-error: the test's own global
+    assert.deepEqual(await page.evaluate(() => window.__heldWhenBundleAdded), [0], `${height} px: every section shown before the app runs`);
+    await context.close();
+  }
+});
+
 /** A start with the bundle held back until `release` is called. */
 async function startHeld() {
   const started = await start();
