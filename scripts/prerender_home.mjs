@@ -148,9 +148,10 @@ export function prerenderedPage(html, home, emblem, lengths) {
     // The shlokas on the home screen's cards, not shuffled.
     shlokas: home.shlokas.slice(0, 3),
     quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles },
+    // The attributes that hold markers, for the page's script to query rather than walk them all.
+    markedAttributes: [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))],
   };
-  const markedAttributes = [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))];
-  const json = JSON.stringify({ ...setup, markedAttributes }).replace(/</g, '\\u003c');
+  const json = JSON.stringify(setup).replace(/</g, '\\u003c');
   const head =
     `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +

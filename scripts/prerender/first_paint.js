@@ -225,7 +225,7 @@
   };
 
   // The first frame lays out only what the window shows: the home screen's later sections are
-  // held back until it is on the screen (laying them out cost a third of that frame). A phone's
+  // held back until it is on the screen (their layout and paint held that frame up). A phone's
   // window shows about the first half of them; from there one more is shown at a time until the
   // shown ones reach the scroller's bottom, so the first frame looks as the whole screen would
   // in any window. Each check lays out again, which is why it does not start from the top.
