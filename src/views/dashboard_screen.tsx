@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import Icon from 'react-native-paper/lib/module/components/Icon';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
@@ -10,6 +9,7 @@ import { shuffleQuotelists } from '../utilities/app_functions';
 import { appText } from '../utilities/app_text';
 import { AppTopBar } from '../utilities/app_top_bar';
 import { argbToCss } from '../utilities/argb_color';
+import { BarAction } from '../utilities/bar_action';
 import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage, pushPage } from '../utilities/page_navigator';
@@ -41,7 +41,7 @@ const showFirst = (list: string[]) => () => pushPage(QuotesView, () => new Quote
 
 function MenuButton() {
   const openDrawer = useOpenDrawer();
-  return <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
+  return <BarAction icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
 }
 
 // "See More" is a button to assistive technology: on the web a link role answers Enter only on a
