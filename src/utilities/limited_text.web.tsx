@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import type { LimitedTextProps } from './limited_text';
 import { PlainText } from './plain_text';
+import { nestedTextBaseStyle, textBaseStyle } from './text_base_style';
 
 type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
 
@@ -22,10 +24,10 @@ export function LimitedText({ text, style, maxLines, overflow, lineHeight }: Lim
  * made transparent: they keep their place, their text stays whole for copying and screen readers.
  */
 function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<HTMLElement>(null);
   const [hiddenFrom, setHiddenFrom] = useState<number | null>(null);
   useEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = ref.current;
     if (!element) return;
     let live = true;
     const measure = () => {
@@ -53,18 +55,22 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
     };
   }, [text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
-  return (
-    <Text ref={ref} style={[style, cut]}>
-      {hiddenFrom === null ? (
+  // The very elements a Text and a Text inside it draw, without their hooks: the home screen
+  // has six of these.
+  return unstable_createElement('div', {
+    dir: 'auto',
+    ref,
+    style: [styles.text$raw, style, cut],
+    children:
+      hiddenFrom === null ? (
         text
       ) : (
         <>
           {text.slice(0, hiddenFrom)}
-          <Text style={styles.past}>{text.slice(hiddenFrom)}</Text>
+          {unstable_createElement('span', { style: [styles.textHasAncestor$raw, styles.past], children: text.slice(hiddenFrom) })}
         </>
-      )}
-    </Text>
-  );
+      ),
+  });
 }
 
 /**
@@ -123,5 +129,7 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
 }
 
 const styles = StyleSheet.create({
+  text$raw: textBaseStyle,
+  textHasAncestor$raw: nestedTextBaseStyle,
   past: { color: 'transparent' },
 });

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Icon from 'react-native-paper/lib/module/components/Icon';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
 import { AppColors } from '../utilities/app_colors';
 import { appDrawer } from '../utilities/app_drawer';
 import { shuffleQuotelists } from '../utilities/app_functions';
+import { AppIcon } from '../utilities/app_icons';
 import { appText } from '../utilities/app_text';
 import { AppTopBar } from '../utilities/app_top_bar';
 import { argbToCss } from '../utilities/argb_color';
@@ -53,7 +53,8 @@ function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () =>
       {appText(heading, { fontSize: 20 })}
       <PressTarget accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
         {appText('See More', { fontSize: 15 })}
-        <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
+        {/* Paper's Icon would only hand these to the app's own icon, through its theme and settings. */}
+        <AppIcon name="chevron-right" size={24} color={theme.colors.onSurface} />
       </PressTarget>
     </PlainView>
   );
