@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
 import type { BarActionProps } from './bar_action';
 import color from './paper_color';
+import { PlainView } from './plain_view';
 import { PressTarget } from './press_target';
-import { viewBaseStyle } from './view_base_style';
 
 // Paper's Appbar.Action is an IconButton on a Surface, a TouchableRipple on a Pressable and a
 // cross-fading icon on Animated views: some thirty hooks for one button. This draws the very same
@@ -16,9 +15,6 @@ const iconSize = 24;
 const buttonSize = iconSize + 2 * 8;
 const fadeOutMs = 250;
 const removeAfterMs = 500;
-
-const box = (props: { testID?: string; style: unknown; pointerEvents?: string; children: unknown }) =>
-  unstable_createElement('div', { ...props, style: [styles.view$raw, props.style] });
 
 /** Two frames on, so that the browser has drawn the start of a transition before it moves. */
 const nextFrame = (step: () => void) => requestAnimationFrame(() => requestAnimationFrame(step));
@@ -91,18 +87,19 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
   const [hovered, setHovered] = useState(false);
   const iconColor = colors.onSurfaceVariant;
   const inkColor = color(iconColor).alpha(0.12).rgb().string();
-  return box({
-    testID: 'icon-button-container',
-    pointerEvents: 'auto',
-    style: [
-      { backgroundColor: 'transparent' },
-      [
-        { backgroundColor: 'transparent', width: buttonSize, height: buttonSize },
-        styles.container,
-        { borderWidth: 0, borderRadius: buttonSize / 2, borderColor: colors.outline },
-      ],
-    ],
-    children: (
+  return (
+    <PlainView
+      testID="icon-button-container"
+      pointerEvents="auto"
+      style={[
+        { backgroundColor: 'transparent' },
+        [
+          { backgroundColor: 'transparent', width: buttonSize, height: buttonSize },
+          styles.container,
+          { borderWidth: 0, borderRadius: buttonSize / 2, borderColor: colors.outline },
+        ],
+      ]}
+    >
       <PressTarget
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -119,21 +116,17 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
           [styles.content, undefined],
         ]}
       >
-        {box({
-          style: [styles.icon, { height: iconSize, width: iconSize }],
-          children: box({
-            testID: 'cross-fade-icon-current',
-            style: [styles.iconLayer, { opacity: 1, transform: [{ rotate: '0deg' }] }],
-            children: <AppIcon name={icon} color={iconColor} size={iconSize} />,
-          }),
-        })}
+        <PlainView style={[styles.icon, { height: iconSize, width: iconSize }]}>
+          <PlainView testID="cross-fade-icon-current" style={[styles.iconLayer, { opacity: 1, transform: [{ rotate: '0deg' }] }]}>
+            <AppIcon name={icon} color={iconColor} size={iconSize} />
+          </PlainView>
+        </PlainView>
       </PressTarget>
-    ),
-  });
+    </PlainView>
+  );
 }
 
 const styles = StyleSheet.create({
-  view$raw: viewBaseStyle,
   container: { overflow: 'hidden', margin: 6 },
   touchable: { position: 'relative', cursor: 'pointer', transition: '150ms background-color' } as object,
   borderless: { overflow: 'hidden' },

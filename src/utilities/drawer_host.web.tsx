@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
+import { PlainView } from './plain_view';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { useDrawerSwipe } from './drawer_swipe';
 import { useDrawerWidth } from './drawer_width';
@@ -29,9 +30,9 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const closeDrawer = useCallback(() => setOpen(false), []);
   const content = useMemo(
     () => (
-      <View ref={pageRef} style={styles.fill}>
+      <PlainView ref={pageRef} style={styles.fill}>
         <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
-      </View>
+      </PlainView>
     ),
     [openDrawer, children],
   );
@@ -44,27 +45,29 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const offscreen = { width, left: -width };
   const slid = { transition: slide, transform: `translateX(${open ? '100%' : 0})` } as unknown as ViewStyle;
 
+  // Plain boxes draw the elements Views would, and their refs are the DOM elements the focus and
+  // swipe code work on, without a View's hooks each.
   return (
-    <View ref={hostRef} style={styles.fill}>
-      <View style={styles.row}>
-        <View style={[styles.drawer, offscreen, slid, swipe.drawerStyle]}>
-          <View ref={drawerRef} {...drawerLandmark} style={styles.fill}>
+    <PlainView ref={hostRef} style={styles.fill}>
+      <PlainView style={styles.row}>
+        <PlainView style={[styles.drawer, offscreen, slid, swipe.drawerStyle]}>
+          <PlainView ref={drawerRef} {...drawerLandmark} style={styles.fill}>
             {drawn ? drawer : null}
-          </View>
-        </View>
-        <View style={[styles.fill, styles.still]}>
-          <View aria-hidden={open} style={styles.fill}>
+          </PlainView>
+        </PlainView>
+        <PlainView style={[styles.fill, styles.still]}>
+          <PlainView aria-hidden={open} style={styles.fill}>
             {content}
-          </View>
-          <View
+          </PlainView>
+          <PlainView
             style={[styles.scrim, { opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }, swipe.overlayStyle]}
             aria-hidden={!open}
           >
             <button type="button" onClick={closeDrawer} disabled={!open} aria-label="Close drawer" style={scrimButton} />
-          </View>
-        </View>
-      </View>
-    </View>
+          </PlainView>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 

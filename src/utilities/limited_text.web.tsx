@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { LimitedTextProps } from './limited_text';
@@ -18,16 +18,24 @@ export function LimitedText({ text, style, maxLines, overflow, lineHeight }: Lim
   return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} />;
 }
 
+/** The element a text is drawn as, once it is in the page. */
+class DrawnElement {
+  element: HTMLElement | null = null;
+  readonly hold = (element: HTMLElement | null) => {
+    this.element = element;
+  };
+}
+
 /**
  * A clamp always ends in an ellipsis, so the plain cut is a height. Tall Devanagari marks of the
  * line under the cut reach above it (WebKit draws them), so the lines past the limit are also
  * made transparent: they keep their place, their text stays whole for copying and screen readers.
  */
 function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
-  const ref = useRef<HTMLElement>(null);
+  const [drawn] = useState(() => new DrawnElement());
   const [hiddenFrom, setHiddenFrom] = useState<number | null>(null);
   useEffect(() => {
-    const element = ref.current;
+    const { element } = drawn;
     if (!element) return;
     let live = true;
     const measure = () => {
@@ -53,13 +61,13 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
       resized.disconnect();
       document.fonts.removeEventListener('loadingdone', later);
     };
-  }, [text, maxLines, lineHeight]);
+  }, [drawn, text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
   // The very elements a Text and a Text inside it draw, without their hooks: the home screen
   // has six of these.
   return unstable_createElement('div', {
     dir: 'auto',
-    ref,
+    ref: drawn.hold,
     style: [styles.text$raw, style, cut],
     children:
       hiddenFrom === null ? (
