@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
 import { AppColors } from '../utilities/app_colors';
@@ -16,6 +16,7 @@ import { AppPage, pushPage } from '../utilities/page_navigator';
 import { PlainView } from '../utilities/plain_view';
 import { PressTarget } from '../utilities/press_target';
 import { quotesListing } from '../utilities/quote_list_widget';
+import { ScrollBox } from '../utilities/scroll_box';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
 import { shlokaListWidget } from '../utilities/shloka_strip';
 import { horizontalSpacing, verticalSpacing } from '../utilities/spacing';
@@ -70,11 +71,11 @@ function Dashboard() {
     <DrawerHost drawer={appDrawer()}>
       <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
-        <ScrollView role="main" style={styles.page}>
+        <ScrollBox role="main" style={styles.page}>
           <PlainView style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
-            <ScrollView
+            <ScrollBox
               testID="card-strip"
               horizontal
               showsHorizontalScrollIndicator={showsCardStripIndicator}
@@ -86,7 +87,7 @@ function Dashboard() {
               {decorativeContainer(blue700, showFirst(hindiQuoteList), hindiQuoteList[0]!)}
               {horizontalSpacing()}
               {decorativeContainer(green700, showFirst(englishQuoteList), englishQuoteList[0]!)}
-            </ScrollView>
+            </ScrollBox>
             {verticalSpacing(8)}
             <HeadingLine heading="English Quotes" onSeeMore={showWishesListing(englishQuoteList)} />
             {verticalSpacing(4)}
@@ -104,7 +105,7 @@ function Dashboard() {
             {verticalSpacing(4)}
             {shlokaListWidget(ganeshaShlokasList)}
           </PlainView>
-        </ScrollView>
+        </ScrollBox>
       </PlainView>
     </DrawerHost>
   );
