@@ -30,17 +30,33 @@ class DrawnElement {
  * A clamp always ends in an ellipsis, so the plain cut is a height. Tall Devanagari marks of the
  * line under the cut reach above it (WebKit draws them), so the lines past the limit are also
  * made transparent: they keep their place, their text stays whole for copying and screen readers.
+ *
+ * The unseen part is put in by hand, not by a render: a state change of these texts was the only
+ * update of the start, and it alone brought in React's whole update path, some 100 KB of the
+ * start-up memory. React still owns the text: when it sets a new one it replaces the split, and
+ * the effect measures the new text again.
  */
 function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
   const [drawn] = useState(() => new DrawnElement());
-  const [hiddenFrom, setHiddenFrom] = useState<number | null>(null);
   useEffect(() => {
     const { element } = drawn;
     if (!element) return;
     let live = true;
+    // the part past the cut, while it is in the element
+    let unseen: HTMLElement | null = null;
     const measure = () => {
       // a page hidden under the one in front has no layout to measure, and keeps its cut
-      if (live && element.getClientRects().length > 0) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
+      if (!live || element.getClientRects().length === 0) return;
+      const from = firstCharacterPast(element, text, maxLines, lineHeight);
+      const shown = unseen?.parentNode === element ? text.length - (unseen.textContent ?? '').length : null;
+      if (from === shown) return;
+      if (from === null) {
+        element.textContent = text;
+        unseen = null;
+      } else {
+        unseen = unseenPart(text.slice(from));
+        element.replaceChildren(text.slice(0, from), unseen);
+      }
     };
     // the breaks move with the width, and when the fonts come in; a burst of those is measured
     // once, in the next frame, not once each while the page is still being laid out (nor while
@@ -60,32 +76,37 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
       cancelAnimationFrame(frame);
       resized.disconnect();
       document.fonts.removeEventListener('loadingdone', later);
+      // the same text under a new limit is measured afresh from whole (a new text React has
+      // already put in whole)
+      if (unseen?.parentNode === element) element.textContent = text;
     };
   }, [drawn, text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
-  // The very elements a Text and a Text inside it draw, without their hooks: the home screen
-  // has six of these.
-  return unstable_createElement('div', {
-    dir: 'auto',
-    ref: drawn.hold,
-    style: [styles.text$raw, style, cut],
-    children:
-      hiddenFrom === null ? (
-        text
-      ) : (
-        <>
-          {text.slice(0, hiddenFrom)}
-          {unstable_createElement('span', { style: [styles.textHasAncestor$raw, styles.past], children: text.slice(hiddenFrom) })}
-        </>
-      ),
-  });
+  // The very element a Text draws, without its hooks: the home screen has six of these.
+  return unstable_createElement('div', { dir: 'auto', ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
+}
+
+type ElementLook = { className?: string; style?: Partial<CSSStyleDeclaration> };
+let unseenLook: ElementLook | undefined;
+
+/** The lines past the cut: the element a Text inside the text would draw for them. */
+function unseenPart(text: string): HTMLElement {
+  unseenLook ??= unstable_createElement('span', { style: [styles.textHasAncestor$raw, styles.past] }).props as ElementLook;
+  const { className, style } = unseenLook;
+  const span = document.createElement('span');
+  if (className) span.className = className;
+  if (style) Object.assign(span.style, style);
+  span.textContent = text;
+  return span;
 }
 
 /**
  * Where the first line past the limit starts, or null when the text fits. Measured on an unseen,
- * unlimited copy of the element, its words each in a span of their own (which leaves the line
- * breaks as they are): one layout tells the line of every word. Only where a line breaks inside a
- * word (after a hyphen) is that word searched letter by letter.
+ * unlimited copy of the element: the words' lines only grow along the text, so the first word
+ * with a part past the limit is searched by halves, each step the boxes of one range, with nothing
+ * added to the page (a span for every word at every measurement cost the start-up some 100 KB of
+ * memory). Only where a line breaks inside a word (after a hyphen) is that word searched letter
+ * by letter.
  */
 function firstCharacterPast(element: HTMLElement, text: string, maxLines: number, lineHeight: number): number | null {
   const parent = element.parentElement;
@@ -99,21 +120,31 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
     top: '0',
     width: `${element.getBoundingClientRect().width}px`,
   });
+  copy.textContent = text;
   parent.appendChild(copy);
   try {
     const words = [...text.matchAll(/\S+\s*/g)];
-    const spans = words.map((word) => {
-      const span = document.createElement('span');
-      span.textContent = word[0];
-      return span;
-    });
-    copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
+    const node = copy.firstChild;
+    if (!node || words.length === 0) return null;
     const top = copy.getBoundingClientRect().top;
     const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
-    const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
-    if (past < 0) return null;
+    const range = document.createRange();
+    const boxesOf = (word: RegExpExecArray) => {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      return [...range.getClientRects()];
+    };
+    // the words before `fitting` are within the limit, those from `past` on are not
+    let fitting = 0;
+    let past = words.length;
+    while (fitting < past) {
+      const middle = (fitting + past) >> 1;
+      if (boxesOf(words[middle]!).some((r) => lineOfTop(r.top) >= maxLines)) past = middle;
+      else fitting = middle + 1;
+    }
+    if (past === words.length) return null;
     const start = words[past]!.index;
-    if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
+    if (lineOfTop(boxesOf(words[past]!)[0]!.top) >= maxLines) return start;
     // the line breaks inside this word: find the letter it breaks before
     const lineOf = (at: number) => {
       copy.textContent = text.slice(0, at);

@@ -33,9 +33,11 @@ beforeEach(() => {
     disconnect() {}
   } as never);
   // One word to a line: the third word and those after it fall past a two-line cut.
-  stub(Element.prototype, 'getClientRects', function (this: Element) {
-    const word = words.indexOf((this.textContent ?? '').trim());
-    return [{ top: this.tagName === 'SPAN' && word >= 0 ? word * lineHeight : 0 }] as unknown as DOMRectList;
+  stub(Element.prototype, 'getClientRects', () => [{ top: 0 }] as unknown as DOMRectList);
+  stub(Range.prototype, 'getClientRects', function (this: Range) {
+    const word = words.indexOf(this.toString().trim());
+    if (word < 0) throw new Error(`measured "${this.toString()}", not a word`);
+    return [{ top: word * lineHeight }] as unknown as DOMRectList;
   });
 });
 
@@ -89,6 +91,42 @@ describe('a text cut to two lines', () => {
       act(() => jest.runOnlyPendingTimers());
       expect(host.innerHTML).toBe(expected);
       expect(host.textContent).toBe(text);
+    });
+  });
+});
+
+describe('where the cut falls, one word to a line', () => {
+  // The text past the cut, as the unseen part holds it; null where it all fits.
+  it.each<[number, string | null]>([
+    [1, 'Bappa Morya, Pudhchya Varshi Lavkar Ya'],
+    [3, 'Pudhchya Varshi Lavkar Ya'],
+    [6, 'Ya'],
+    [7, null],
+    [9, null],
+  ])('within %i lines', (maxLines, unseen) => {
+    onFakeTime(() => {
+      draw(<LimitedText text={text} style={style} maxLines={maxLines} overflow="clip" lineHeight={lineHeight} />);
+      act(() => jest.runOnlyPendingTimers());
+      expect(host.querySelector('span')?.textContent ?? null).toBe(unseen);
+      expect(host.textContent).toBe(text);
+    });
+  });
+});
+
+describe('a cut text drawn again', () => {
+  const drawCut = (shown: string, maxLines: number) => {
+    draw(<LimitedText text={shown} style={style} maxLines={maxLines} overflow="clip" lineHeight={lineHeight} />);
+    act(() => jest.runOnlyPendingTimers());
+    return [host.querySelector('span')?.textContent ?? null, host.textContent];
+  };
+
+  it('is whole again once it fits, and cut again as a new text', () => {
+    onFakeTime(() => {
+      expect(drawCut(text, 2)).toEqual(['Morya, Pudhchya Varshi Lavkar Ya', text]);
+      expect(drawCut(text, 9)).toEqual([null, text]);
+      expect(drawCut(text, 4)).toEqual(['Varshi Lavkar Ya', text]);
+      expect(drawCut('Bappa Morya, Lavkar Ya', 4)).toEqual(['Lavkar Ya', 'Bappa Morya, Lavkar Ya']);
+      expect(drawCut('Bappa Morya, Lavkar Ya', 6)).toEqual(['Ya', 'Bappa Morya, Lavkar Ya']);
     });
   });
 });
