@@ -102,11 +102,9 @@ function unseenPart(text: string): HTMLElement {
 
 /**
  * Where the first line past the limit starts, or null when the text fits. Measured on an unseen,
- * unlimited copy of the element: the words' lines only grow along the text, so the first word
- * with a part past the limit is searched by halves, each step the boxes of one range, with nothing
- * added to the page (a span for every word at every measurement cost the start-up some 100 KB of
- * memory). Only where a line breaks inside a word (after a hyphen) is that word searched letter
- * by letter.
+ * unlimited copy of the element, its words each in a span of their own (which leaves the line
+ * breaks as they are): one layout tells the line of every word. Only where a line breaks inside a
+ * word (after a hyphen) is that word searched letter by letter.
  */
 function firstCharacterPast(element: HTMLElement, text: string, maxLines: number, lineHeight: number): number | null {
   const parent = element.parentElement;
@@ -120,31 +118,21 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
     top: '0',
     width: `${element.getBoundingClientRect().width}px`,
   });
-  copy.textContent = text;
   parent.appendChild(copy);
   try {
     const words = [...text.matchAll(/\S+\s*/g)];
-    const node = copy.firstChild;
-    if (!node || words.length === 0) return null;
+    const spans = words.map((word) => {
+      const span = document.createElement('span');
+      span.textContent = word[0];
+      return span;
+    });
+    copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
     const top = copy.getBoundingClientRect().top;
     const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
-    const range = document.createRange();
-    const boxesOf = (word: RegExpExecArray) => {
-      range.setStart(node, word.index);
-      range.setEnd(node, word.index + word[0].length);
-      return [...range.getClientRects()];
-    };
-    // the words before `fitting` are within the limit, those from `past` on are not
-    let fitting = 0;
-    let past = words.length;
-    while (fitting < past) {
-      const middle = (fitting + past) >> 1;
-      if (boxesOf(words[middle]!).some((r) => lineOfTop(r.top) >= maxLines)) past = middle;
-      else fitting = middle + 1;
-    }
-    if (past === words.length) return null;
+    const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
+    if (past < 0) return null;
     const start = words[past]!.index;
-    if (lineOfTop(boxesOf(words[past]!)[0]!.top) >= maxLines) return start;
+    if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
     // the line breaks inside this word: find the letter it breaks before
     const lineOf = (at: number) => {
       copy.textContent = text.slice(0, at);

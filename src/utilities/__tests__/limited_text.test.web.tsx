@@ -33,11 +33,9 @@ beforeEach(() => {
     disconnect() {}
   } as never);
   // One word to a line: the third word and those after it fall past a two-line cut.
-  stub(Element.prototype, 'getClientRects', () => [{ top: 0 }] as unknown as DOMRectList);
-  stub(Range.prototype, 'getClientRects', function (this: Range) {
-    const word = words.indexOf(this.toString().trim());
-    if (word < 0) throw new Error(`measured "${this.toString()}", not a word`);
-    return [{ top: word * lineHeight }] as unknown as DOMRectList;
+  stub(Element.prototype, 'getClientRects', function (this: Element) {
+    const word = words.indexOf((this.textContent ?? '').trim());
+    return [{ top: this.tagName === 'SPAN' && word >= 0 ? word * lineHeight : 0 }] as unknown as DOMRectList;
   });
 });
 
