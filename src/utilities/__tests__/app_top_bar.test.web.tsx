@@ -62,3 +62,47 @@ describe('the top bar on the web draws what Paper draws', () => {
     expect(render(<AppTopBar title={title} leading={lightButton} />, insets)).toBe(expected);
   });
 });
+
+describe("the bar button on the web answers as Paper's does", () => {
+  const mouse = (target: Element, type: string) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1, clientX: 12, clientY: 30 }));
+
+  /** A click on the button, the ink as drawn while it is held, and the presses it made. */
+  function click(button: ReactElement, onPress: jest.Mock) {
+    jest.useFakeTimers();
+    try {
+      render(button);
+      const target = host.querySelector('[data-testid="icon-button"]')!;
+      act(() => mouse(target, 'mousedown'));
+      act(() => jest.advanceTimersByTime(100));
+      const ink = target.querySelector('[data-paper-ripple]')?.outerHTML;
+      act(() => {
+        mouse(target, 'mouseup');
+        mouse(target, 'click');
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      return { ink, left: target.querySelector('[data-paper-ripple]'), presses: onPress.mock.calls.length };
+    } finally {
+      act(() => root.unmount());
+      root = createRoot(host);
+      jest.useRealTimers();
+    }
+  }
+
+  beforeEach(() => {
+    // A 40-wide button at (10, 10): a centred ink spreads from its middle, whatever the pointer.
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 10, y: 10, left: 10, top: 10, right: 50, bottom: 50, width: 40, height: 40, toJSON: () => ({}) });
+    HTMLElement.prototype.checkVisibility = () => true;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('spreads the same ink from the middle, presses once, and clears the ink after', () => {
+    const paperPress = jest.fn();
+    const lightPress = jest.fn();
+    const paper = click(<PaperMenu {...menu} onPress={paperPress} />, paperPress);
+    const light = click(<BarAction {...menu} onPress={lightPress} />, lightPress);
+    expect(paper.ink).toContain('left: 20px; top: 20px; width: 60px; height: 60px');
+    expect(light).toEqual(paper);
+    expect(light).toMatchObject({ left: null, presses: 1 });
+  });
+});
