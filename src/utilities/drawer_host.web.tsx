@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type View, type ViewStyle } from 'react-native';
+import { PlainView } from './plain_view';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { useDrawerSwipe } from './drawer_swipe';
-import { useDrawerWidth } from './drawer_width';
+import { drawerWidthCss } from './drawer_width';
 import { OpenDrawerContext } from './open_drawer_context';
 
 export { useOpenDrawer } from './open_drawer_context';
@@ -20,8 +21,8 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const hostRef = useRef<View>(null);
   const drawerRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
   const opener = useRef<Element | null>(null);
-  const width = useDrawerWidth();
   const openDrawer = useCallback(() => {
     opener.current = focusedControl();
     setOpen(true);
@@ -29,42 +30,43 @@ export function DrawerHost({ drawer, children }: { drawer: ReactElement; childre
   const closeDrawer = useCallback(() => setOpen(false), []);
   const content = useMemo(
     () => (
-      <View ref={pageRef} style={styles.fill}>
+      <PlainView ref={pageRef} style={styles.fill}>
         <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
-      </View>
+      </PlainView>
     ),
     [openDrawer, children],
   );
   useDrawerFocus(drawerRef, pageRef, open, opener, closeDrawer);
-  const swipe = useDrawerSwipe(hostRef, open, width, openDrawer, closeDrawer);
+  const swipe = useDrawerSwipe(hostRef, panelRef, open, openDrawer, closeDrawer);
   // The entries are drawn when the drawer is first opened or pulled, and kept: shut, it is out of
   // sight and out of reach, and drawn at start it held a tenth of the page's memory.
   const [drawn, setDrawn] = useState(false);
   if (!drawn && (open || swipe.drawerStyle !== undefined)) setDrawn(true);
-  const offscreen = { width, left: -width };
   const slid = { transition: slide, transform: `translateX(${open ? '100%' : 0})` } as unknown as ViewStyle;
 
+  // Plain boxes draw the elements Views would, and their refs are the DOM elements the focus and
+  // swipe code work on, without a View's hooks each.
   return (
-    <View ref={hostRef} style={styles.fill}>
-      <View style={styles.row}>
-        <View style={[styles.drawer, offscreen, slid, swipe.drawerStyle]}>
-          <View ref={drawerRef} {...drawerLandmark} style={styles.fill}>
+    <PlainView ref={hostRef} style={styles.fill}>
+      <PlainView style={styles.row}>
+        <PlainView ref={panelRef} style={[styles.drawer, slid, swipe.drawerStyle]}>
+          <PlainView ref={drawerRef} {...drawerLandmark} style={styles.fill}>
             {drawn ? drawer : null}
-          </View>
-        </View>
-        <View style={[styles.fill, styles.still]}>
-          <View aria-hidden={open} style={styles.fill}>
+          </PlainView>
+        </PlainView>
+        <PlainView style={[styles.fill, styles.still]}>
+          <PlainView aria-hidden={open} style={styles.fill}>
             {content}
-          </View>
-          <View
+          </PlainView>
+          <PlainView
             style={[styles.scrim, { opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }, swipe.overlayStyle]}
             aria-hidden={!open}
           >
             <button type="button" onClick={closeDrawer} disabled={!open} aria-label="Close drawer" style={scrimButton} />
-          </View>
-        </View>
-      </View>
-    </View>
+          </PlainView>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -80,7 +82,11 @@ const scrimButton = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
+  // It waits one width left of the window, a width of CSS's: nothing here depends on the window,
+  // so the page hydrated needs no second render to fit it.
   drawer: {
+    width: drawerWidthCss as unknown as DimensionValue,
+    right: '100%',
     position: 'absolute',
     zIndex: 1,
     top: 0,

@@ -12,8 +12,8 @@ export interface DrawerSwipe {
 // The drawer library follows the finger itself on Android and iOS.
 export function useDrawerSwipe(
   _hostRef: RefObject<View | null>,
+  _drawerRef: RefObject<View | null>,
   _open: boolean,
-  _width: number,
   _onOpen: () => void,
   _onClose: () => void,
 ): DrawerSwipe {

@@ -31,16 +31,19 @@ function inScrolledStrip(target: EventTarget | null, boundary: HTMLElement): boo
  */
 export function useDrawerSwipe(
   hostRef: RefObject<View | null>,
+  drawerRef: RefObject<View | null>,
   open: boolean,
-  width: number,
   onOpen: () => void,
   onClose: () => void,
 ): DrawerSwipe {
-  const [offset, setOffset] = useState<number | null>(null);
+  // How far the drawer is out, of its width, while a finger holds it.
+  const [pull, setPull] = useState<{ offset: number; width: number } | null>(null);
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
-    if (!host || width <= 0) return;
+    if (!host) return;
+    // The drawer's width is CSS's, taken when a touch starts (it follows the window).
+    let width = 0;
     let start: { x: number; y: number; id: number } | null = null;
     let dragging = false;
     let last = { x: 0, t: 0, velocity: 0 };
@@ -48,7 +51,7 @@ export function useDrawerSwipe(
     const reset = () => {
       start = null;
       dragging = false;
-      setOffset(null);
+      setPull(null);
     };
     const position = (x: number) => Math.min(width, Math.max(0, open ? width + (x - start!.x) : x - start!.x));
 
@@ -56,6 +59,8 @@ export function useDrawerSwipe(
       const touch = event.touches[0];
       if (event.touches.length !== 1 || !touch) return reset();
       if (!open && (touch.clientX - host.getBoundingClientRect().left > swipeEdgeWidth || inScrolledStrip(event.target, host))) return;
+      width = (drawerRef.current as unknown as HTMLElement | null)?.getBoundingClientRect().width ?? 0;
+      if (width <= 0) return;
       start = { x: touch.clientX, y: touch.clientY, id: touch.identifier };
       last = { x: touch.clientX, t: event.timeStamp, velocity: 0 };
     };
@@ -77,7 +82,7 @@ export function useDrawerSwipe(
       if (event.cancelable) event.preventDefault();
       const dt = event.timeStamp - last.t;
       if (dt > 0) last = { x: touch.clientX, t: event.timeStamp, velocity: (touch.clientX - last.x) / dt };
-      setOffset(position(touch.clientX));
+      setPull({ offset: position(touch.clientX), width });
     };
     const onEnd = (event: TouchEvent) => {
       if (!start || !dragging) return reset();
@@ -100,12 +105,13 @@ export function useDrawerSwipe(
       host.removeEventListener('touchend', onEnd);
       host.removeEventListener('touchcancel', reset);
     };
-  }, [hostRef, open, width, onOpen, onClose]);
+  }, [hostRef, drawerRef, open, onOpen, onClose]);
 
-  if (offset === null) return { drawerStyle: undefined, overlayStyle: undefined };
+  if (pull === null) return { drawerStyle: undefined, overlayStyle: undefined };
+  const { offset } = pull;
   return {
     // The drawer waits one width to the left of the window; it is moved in by what the finger drew.
     drawerStyle: { transform: `translateX(${offset}px)`, transition: 'none' } as unknown as ViewStyle,
-    overlayStyle: { opacity: offset / width, transition: 'none' } as unknown as ViewStyle,
+    overlayStyle: { opacity: offset / pull.width, transition: 'none' } as unknown as ViewStyle,
   };
 }

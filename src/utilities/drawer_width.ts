@@ -13,6 +13,12 @@ export function drawerWidth(windowWidth: number): number {
   return standard >= narrowest ? standard : Math.max(0, Math.min(windowWidth, narrowest));
 }
 
+/**
+ * The same width as a CSS length, for a drawer whose containing box is the window's width: it
+ * needs no measurement, so it is right from the first frame and through every resize.
+ */
+export const drawerWidthCss = `max(min(100% - ${besideStrip}px, ${widest}px), min(100%, ${narrowest}px))`;
+
 /** A drawer this narrow leaves its entries' titles no room beside the emblem. */
 export function isCompactDrawer(width: number): boolean {
   return width < narrowest;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PlainView } from './plain_view';
 
 // Nothing on the web uses the gesture library (the drawer's swipe is the app's own): the root is
 // the plain view the library would have drawn, without shipping the library.
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
+  return <PlainView style={styles.root}>{children}</PlainView>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import type { LimitedTextProps } from './limited_text';
 import { PlainText } from './plain_text';
+import { nestedTextBaseStyle, textBaseStyle } from './text_base_style';
 
 type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
 
@@ -16,21 +18,45 @@ export function LimitedText({ text, style, maxLines, overflow, lineHeight }: Lim
   return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} />;
 }
 
+/** The element a text is drawn as, once it is in the page. */
+class DrawnElement {
+  element: HTMLElement | null = null;
+  readonly hold = (element: HTMLElement | null) => {
+    this.element = element;
+  };
+}
+
 /**
  * A clamp always ends in an ellipsis, so the plain cut is a height. Tall Devanagari marks of the
  * line under the cut reach above it (WebKit draws them), so the lines past the limit are also
  * made transparent: they keep their place, their text stays whole for copying and screen readers.
+ *
+ * The unseen part is put in by hand, not by a render: a state change of these texts was the only
+ * update of the start, and it alone brought in React's whole update path, some 100 KB of the
+ * start-up memory. React still owns the text: when it sets a new one it replaces the split, and
+ * the effect measures the new text again.
  */
 function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
-  const ref = useRef<Text>(null);
-  const [hiddenFrom, setHiddenFrom] = useState<number | null>(null);
+  const [drawn] = useState(() => new DrawnElement());
   useEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const { element } = drawn;
     if (!element) return;
     let live = true;
+    // the part past the cut, while it is in the element
+    let unseen: HTMLElement | null = null;
     const measure = () => {
       // a page hidden under the one in front has no layout to measure, and keeps its cut
-      if (live && element.getClientRects().length > 0) setHiddenFrom(firstCharacterPast(element, text, maxLines, lineHeight));
+      if (!live || element.getClientRects().length === 0) return;
+      const from = firstCharacterPast(element, text, maxLines, lineHeight);
+      const shown = unseen?.parentNode === element ? text.length - (unseen.textContent ?? '').length : null;
+      if (from === shown) return;
+      if (from === null) {
+        element.textContent = text;
+        unseen = null;
+      } else {
+        unseen = unseenPart(text.slice(from));
+        element.replaceChildren(text.slice(0, from), unseen);
+      }
     };
     // the breaks move with the width, and when the fonts come in; a burst of those is measured
     // once, in the next frame, not once each while the page is still being laid out (nor while
@@ -50,21 +76,28 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
       cancelAnimationFrame(frame);
       resized.disconnect();
       document.fonts.removeEventListener('loadingdone', later);
+      // the same text under a new limit is measured afresh from whole (a new text React has
+      // already put in whole)
+      if (unseen?.parentNode === element) element.textContent = text;
     };
-  }, [text, maxLines, lineHeight]);
+  }, [drawn, text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
-  return (
-    <Text ref={ref} style={[style, cut]}>
-      {hiddenFrom === null ? (
-        text
-      ) : (
-        <>
-          {text.slice(0, hiddenFrom)}
-          <Text style={styles.past}>{text.slice(hiddenFrom)}</Text>
-        </>
-      )}
-    </Text>
-  );
+  // The very element a Text draws, without its hooks: the home screen has six of these.
+  return unstable_createElement('div', { dir: 'auto', ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
+}
+
+type ElementLook = { className?: string; style?: Partial<CSSStyleDeclaration> };
+let unseenLook: ElementLook | undefined;
+
+/** The lines past the cut: the element a Text inside the text would draw for them. */
+function unseenPart(text: string): HTMLElement {
+  unseenLook ??= unstable_createElement('span', { style: [styles.textHasAncestor$raw, styles.past] }).props as ElementLook;
+  const { className, style } = unseenLook;
+  const span = document.createElement('span');
+  if (className) span.className = className;
+  if (style) Object.assign(span.style, style);
+  span.textContent = text;
+  return span;
 }
 
 /**
@@ -123,5 +156,7 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
 }
 
 const styles = StyleSheet.create({
+  text$raw: textBaseStyle,
+  textHasAncestor$raw: nestedTextBaseStyle,
   past: { color: 'transparent' },
 });

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import type { PlainTextProps } from './plain_text';
+import { textBaseStyle } from './text_base_style';
 
 // react-native-web's Text keeps some ten hooks per text (layout events, the touch responder, its
 // ref's methods, presses) whether or not it is given any of them. A text that is only shown is
@@ -17,22 +18,4 @@ export function PlainText({ style, children }: PlainTextProps) {
   );
 }
 
-// A Text's own base style under its own key, so that it is the same rule and class name as a
-// Text's (web values, outside react-native's types).
-const textBase = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-} as unknown as TextStyle;
-const styles = StyleSheet.create({ text$raw: textBase });
+const styles = StyleSheet.create({ text$raw: textBaseStyle });

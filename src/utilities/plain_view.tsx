@@ -1,8 +1,13 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-/** What a box that only holds and styles its children may be given. */
-export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role'>;
+/**
+ * What a box that only holds and styles its children may be given; its ref is the element itself
+ * on the web.
+ */
+export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
+  ref?: Ref<View>;
+};
 
-/** A box with no layout events, touch responder or ref: on the phones, a View. */
+/** A box with no layout events, touch responder or ref methods: on the phones, a View. */
 export const PlainView: ComponentType<PlainViewProps> = View;

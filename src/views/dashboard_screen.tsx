@@ -1,21 +1,22 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
-import Icon from 'react-native-paper/lib/module/components/Icon';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
 import { AppColors } from '../utilities/app_colors';
 import { appDrawer } from '../utilities/app_drawer';
 import { shuffleQuotelists } from '../utilities/app_functions';
+import { AppIcon } from '../utilities/app_icons';
 import { appText } from '../utilities/app_text';
 import { AppTopBar } from '../utilities/app_top_bar';
 import { argbToCss } from '../utilities/argb_color';
+import { BarAction } from '../utilities/bar_action';
 import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage, pushPage } from '../utilities/page_navigator';
 import { PlainView } from '../utilities/plain_view';
 import { PressTarget } from '../utilities/press_target';
 import { quotesListing } from '../utilities/quote_list_widget';
+import { ScrollBox } from '../utilities/scroll_box';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../utilities/quotes_list';
 import { shlokaListWidget } from '../utilities/shloka_strip';
 import { horizontalSpacing, verticalSpacing } from '../utilities/spacing';
@@ -41,7 +42,7 @@ const showFirst = (list: string[]) => () => pushPage(QuotesView, () => new Quote
 
 function MenuButton() {
   const openDrawer = useOpenDrawer();
-  return <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
+  return <BarAction icon="menu" accessibilityLabel="Open navigation menu" onPress={openDrawer} />;
 }
 
 // "See More" is a button to assistive technology: on the web a link role answers Enter only on a
@@ -53,7 +54,8 @@ function HeadingLine({ heading, onSeeMore }: { heading: string; onSeeMore: () =>
       {appText(heading, { fontSize: 20 })}
       <PressTarget accessibilityRole="button" accessibilityLabel={`See More: ${heading}`} onPress={onSeeMore} style={styles.link}>
         {appText('See More', { fontSize: 15 })}
-        <Icon source="chevron-right" size={24} color={theme.colors.onSurface} />
+        {/* Paper's Icon would only hand these to the app's own icon, through its theme and settings. */}
+        <AppIcon name="chevron-right" size={24} color={theme.colors.onSurface} />
       </PressTarget>
     </PlainView>
   );
@@ -69,11 +71,11 @@ function Dashboard() {
     <DrawerHost drawer={appDrawer()}>
       <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
-        <ScrollView role="main" style={styles.page}>
+        <ScrollBox role="main" style={styles.page}>
           <PlainView style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
-            <ScrollView
+            <ScrollBox
               testID="card-strip"
               horizontal
               showsHorizontalScrollIndicator={showsCardStripIndicator}
@@ -85,7 +87,7 @@ function Dashboard() {
               {decorativeContainer(blue700, showFirst(hindiQuoteList), hindiQuoteList[0]!)}
               {horizontalSpacing()}
               {decorativeContainer(green700, showFirst(englishQuoteList), englishQuoteList[0]!)}
-            </ScrollView>
+            </ScrollBox>
             {verticalSpacing(8)}
             <HeadingLine heading="English Quotes" onSeeMore={showWishesListing(englishQuoteList)} />
             {verticalSpacing(4)}
@@ -103,7 +105,7 @@ function Dashboard() {
             {verticalSpacing(4)}
             {shlokaListWidget(ganeshaShlokasList)}
           </PlainView>
-        </ScrollView>
+        </ScrollBox>
       </PlainView>
     </DrawerHost>
   );

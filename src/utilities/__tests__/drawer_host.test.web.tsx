@@ -33,12 +33,13 @@ function touch(type: string, x: number, y = 300) {
   act(() => void landmark().dispatchEvent(event));
 }
 
-// jsdom lays nothing out: every element counts as shown, and the window is a phone's (the swipe
-// needs a drawer of some width).
+// jsdom lays nothing out: every element counts as shown, the window is a phone's, and every box
+// stands at its left edge as wide as the drawer there (the swipe needs a drawer of some width).
 HTMLElement.prototype.checkVisibility = () => true;
 beforeAll(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 360 });
   window.dispatchEvent(new Event('resize'));
+  HTMLElement.prototype.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, right: 304, bottom: 760, width: 304, height: 760, toJSON: () => ({}) });
 });
 
 beforeEach(() => {

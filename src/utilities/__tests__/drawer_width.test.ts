@@ -1,4 +1,11 @@
-import { drawerWidth, isCompactDrawer } from '../drawer_width';
+import { drawerWidth, drawerWidthCss, isCompactDrawer } from '../drawer_width';
+
+/** A CSS length of min(), max(), px and a percentage of `whole`, worked out. */
+function cssLength(css: string, whole: number): number {
+  const script = css.replace(/(\d+)%/g, (_, p: string) => String((Number(p) * whole) / 100)).replace(/px/g, '');
+  if (!/^[\d\s.,()+\-minax]*$/.test(script)) throw new Error(`not a length of min, max and px: ${css}`);
+  return new Function('min', 'max', `return ${script}`)(Math.min, Math.max) as number;
+}
 
 describe('the drawer width', () => {
   it.each([
@@ -16,5 +23,6 @@ describe('the drawer width', () => {
   ])('in a window %d wide is %d (compact: %s)', (windowWidth, width, compact) => {
     expect(drawerWidth(windowWidth)).toBe(width);
     expect(isCompactDrawer(drawerWidth(windowWidth))).toBe(compact);
+    expect(cssLength(drawerWidthCss, windowWidth)).toBe(width);
   });
 });

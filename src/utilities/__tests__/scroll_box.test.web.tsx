@@ -1,0 +1,47 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollBox, type ScrollBoxProps } from '../scroll_box';
+
+// The web's scroll box stands in for a ScrollView that nothing watches: the same elements, classes
+// and styles, so that the browser scrolls it as it scrolled the ScrollView.
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(element: ReactElement) {
+  act(() => root.render(element));
+  return host.innerHTML;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: { alignSelf: 'stretch', flexGrow: 0 },
+  row: { flexDirection: 'row' },
+});
+
+describe('ScrollBox draws what a ScrollView draws', () => {
+  it.each<[string, Omit<ScrollBoxProps, 'children'>]>([
+    ['down the page, as its main landmark', { role: 'main', style: styles.page }],
+    ['sideways without a scrollbar', { testID: 'card-strip', horizontal: true, showsHorizontalScrollIndicator: false, style: styles.strip, contentContainerStyle: styles.row }],
+    ['sideways with its scrollbar', { horizontal: true, showsHorizontalScrollIndicator: true, style: [styles.strip, { height: 180 }] }],
+    ['with no props', {}],
+  ])('%s', (_, props) => {
+    const children = <Text>Vandelora</Text>;
+    const expected = draw(<ScrollView {...props}>{children}</ScrollView>);
+    act(() => root.unmount());
+    root = createRoot(host);
+    expect(draw(<ScrollBox {...props}>{children}</ScrollBox>)).toBe(expected);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from './app_colors';
+import { argbToCss } from './argb_color';
+import { PlainView } from './plain_view';
+import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+
+// Paper's Appbar.Header on the web is four layers of Surface and Animated views, and merges the
+// whole theme into a copy twice per bar: a tenth of the start-up heap. This draws the very same
+// elements, classes and styles as the bar the phones keep (a flat bar: no elevation, no shadow).
+
+/** A top bar in the palette's bar colour; its title takes the bar's title style. */
+export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
+  const titleStyle = useThemeTextDefaults('titleLarge');
+  const { top, left, right } = useSafeAreaInsets();
+  return (
+    // The bar's colour is painted once, round all of its layers: translucent, painted twice it
+    // would be too deep.
+    <PlainView role="banner" style={{ backgroundColor: argbToCss(AppColors.appBarColor) }}>
+      <PlainView
+        testID="appbar-header-root-layer"
+        style={{ backgroundColor: 'transparent', zIndex: 0, paddingTop: top, paddingHorizontal: Math.max(left, right) }}
+      >
+        <PlainView testID="appbar-header" pointerEvents="auto" style={[{ backgroundColor: 'transparent' }, styles.bar, { height: barHeight }]}>
+          {leading}
+          <PlainView testID="appbar-content" pointerEvents="box-none" style={[styles.content, styles.contentPadding]}>
+            <TextDefaultsScope value={titleStyle}>{title}</TextDefaultsScope>
+          </PlainView>
+        </PlainView>
+      </PlainView>
+    </PlainView>
+  );
+}
+
+/** Material's small top app bar. */
+const barHeight = 64;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  content: { flex: 1, paddingHorizontal: 12 },
+  contentPadding: { paddingHorizontal: 0 },
+});
