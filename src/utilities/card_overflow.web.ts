@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 type Box = HTMLElement | null;
 
@@ -30,15 +30,6 @@ class OverflowWatch {
     this.report(frameHeight > 0 && this.card.offsetHeight > frameHeight + 0.5);
   }
 
-  /** Both boxes measured again after the next layout, even where neither changes size. */
-  renew() {
-    for (const box of [this.frame, this.card]) {
-      if (!box || !this.observer) continue;
-      this.observer.unobserve(box);
-      this.observer.observe(box);
-    }
-  }
-
   stop() {
     this.observer?.disconnect();
   }
@@ -46,22 +37,13 @@ class OverflowWatch {
 
 /**
  * Whether a card is taller than the frame it sits in: spread `frameProps` on the frame and
- * `cardProps` on the card's box; a new `visit` drawn into the same boxes is measured afresh. On the web the boxes are watched by a ResizeObserver, which
+ * `cardProps` on the card's box. On the web the boxes are watched by a ResizeObserver, which
  * reports after the browser's own layout: onLayout would measure each box by forcing another
  * one and render the page again with lengths that mostly change nothing.
  */
-export function useCardOverflow(visit?: unknown) {
+export function useCardOverflow() {
   const [tooTall, setTooTall] = useState(false);
   const [watch] = useState(() => new OverflowWatch(setTooTall));
-  // Boxes kept for another visit start over, as new ones would: not too tall until measured.
-  const [measuredVisit, setMeasuredVisit] = useState(visit);
-  if (measuredVisit !== visit) {
-    setMeasuredVisit(visit);
-    setTooTall(false);
-  }
-  useLayoutEffect(() => {
-    if (visit !== undefined) watch.renew();
-  }, [watch, visit]);
   useEffect(() => () => watch.stop(), [watch]);
   return { tooTall, frameProps: { ref: watch.frameRef }, cardProps: { ref: watch.cardRef } };
 }

@@ -68,12 +68,10 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
   }, [quote]);
   const copy = useCallback(() => runUnawaited(() => copyText(shown.current)), []);
 
-  // A visit's own: the card and its text; the column keeps its elements, and measures and
-  // scrolls each visit afresh.
+  // A visit's own: the text, its scroll position and whether it overflows.
   const content = (
-    <CardColumn visit={visit} fabClearance={fabClearance + insets.bottom}>
+    <CardColumn key={visit} fabClearance={fabClearance + insets.bottom}>
       <ReadingCard
-        key={visit}
         testID="quote-card"
         text={quote}
         fill={quoteCardFill}
@@ -101,25 +99,8 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or
 // zoomed window) scrolls instead, from its first line to its last, which clears the button.
-function CardColumn({ visit, fabClearance: clearance, children }: { visit: number; fabClearance: number; children: ReactElement }) {
-  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
-  const scroller = useRef<ScrollView | null>(null);
-  const followFrame = frameProps.ref;
-  const frameRef = useCallback(
-    (element: ScrollView | null) => {
-      scroller.current = element;
-      followFrame?.(element);
-    },
-    [followFrame],
-  );
-  // Each visit starts at the top of its text; only a card taller than the frame can have moved it.
-  const couldScroll = useRef(false);
-  useLayoutEffect(() => {
-    if (couldScroll.current) scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
-  }, [visit]);
-  useLayoutEffect(() => {
-    couldScroll.current = tooTall;
-  });
+function CardColumn({ fabClearance: clearance, children }: { fabClearance: number; children: ReactElement }) {
+  const { tooTall, frameProps, cardProps } = useCardOverflow();
   return (
     <ScrollView
       testID="quote-scroll"
@@ -129,7 +110,6 @@ function CardColumn({ visit, fabClearance: clearance, children }: { visit: numbe
       scrollEnabled={tooTall || !lockScrollWhenFits}
       showsVerticalScrollIndicator={tooTall}
       {...frameProps}
-      ref={frameRef}
     >
       <View testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
         {children}

@@ -5,8 +5,6 @@ import { useCardOverflow } from '../card_overflow';
 
 // jsdom lays nothing out and has no ResizeObserver: the test sets the boxes' heights and reports resizes.
 const observed = new Map<() => void, Set<Element>>();
-// A real observer reports a box once after it begins to watch it, at the next layout.
-const freshlyObserved = new Set<() => void>();
 class FakeResizeObserver {
   private readonly report: () => void;
   constructor(callback: (entries: ResizeObserverEntry[]) => void) {
@@ -19,7 +17,6 @@ class FakeResizeObserver {
   }
   observe(element: Element) {
     this.targets.add(element);
-    freshlyObserved.add(this.report);
   }
   unobserve(element: Element) {
     this.targets.delete(element);
@@ -34,8 +31,8 @@ let root: Root | undefined;
 let host: HTMLElement;
 let seen: boolean[];
 
-function Column({ visit }: { visit?: number }) {
-  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
+function Column() {
+  const { tooTall, frameProps, cardProps } = useCardOverflow();
   seen.push(tooTall);
   return (
     // As the quote page does: a frame that scrolls is a named region, which react-native-web
@@ -46,29 +43,17 @@ function Column({ visit }: { visit?: number }) {
   );
 }
 
-function setHeights(frame: number, card: number) {
+function heights(frame: number, card: number) {
   for (const [id, height] of [['frame', frame], ['card', card]] as const) {
     const element = host.querySelector(`[data-testid="${id}"]`);
     if (!element) throw new Error(`no ${id} in ${host.innerHTML}`);
     Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
   }
-}
-
-function heights(frame: number, card: number) {
-  setHeights(frame, card);
   act(() => [...observed.keys()].forEach((report) => report()));
-}
-
-/** The browser's next layout: the first reports of boxes watched since the last one. */
-function layoutPass() {
-  const reports = [...freshlyObserved];
-  freshlyObserved.clear();
-  act(() => reports.forEach((report) => report()));
 }
 
 beforeEach(() => {
   observed.clear();
-  freshlyObserved.clear();
   seen = [];
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   host = document.createElement('div');
@@ -110,21 +95,5 @@ describe('useCardOverflow on the web', () => {
     act(() => root!.unmount());
     root = undefined;
     expect(watched()).toEqual([]);
-  });
-
-  it.each([
-    ['too tall', 400, 500, true],
-    ['fitting', 640, 200, false],
-  ])('measures a new visit on the same boxes afresh (%s at the same size): not too tall until measured', (_, frame, card, tooTall) => {
-    act(() => root!.render(<Column visit={1} />));
-    heights(frame, card);
-    expect(seen.at(-1)).toBe(tooTall);
-    layoutPass();
-    act(() => root!.render(<Column visit={2} />));
-    expect(seen.at(-1)).toBe(false);
-    // the boxes keep their sizes: only the watch starting over brings a report
-    setHeights(frame, card);
-    layoutPass();
-    expect(seen.at(-1)).toBe(tooTall);
   });
 });
