@@ -195,6 +195,16 @@ for (const size of windows) {
       await visible(page, 'Ganesha Quotes').waitFor();
       await page.waitForFunction((text) => document.activeElement?.textContent === text, longest);
       await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Back on Ganesha Quotes');
+      // Opened again (drawn into the same elements), it reads from its first line, however far the
+      // last visit scrolled.
+      await page.keyboard.press('Enter');
+      await visible(page, 'Wish Quotes').waitFor();
+      assert.equal(await region.evaluate((n) => n.scrollTop), 0, 'a new visit starts at the top');
+      const firstAgain = await textEnd(page, 'first');
+      assert.ok(firstAgain.top >= frame.y - 0.5 && firstAgain.bottom <= frame.y + frame.height + 0.5, 'the first line is in view again');
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await visible(page, 'Ganesha Quotes').waitFor();
+      await page.waitForFunction((text) => document.activeElement?.textContent === text, longest);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await visible(page, 'Dashboard').waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'See More: Marathi Quotes');

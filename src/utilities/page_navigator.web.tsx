@@ -88,7 +88,7 @@ class WebStack {
       [...this.entries, entry],
       this.view.parked.filter((p) => p !== reused),
     );
-    this.syncHistory();
+    this.syncHistoryLater();
   }
 
   pop() {
@@ -103,7 +103,26 @@ class WebStack {
     this.historyDepth = earlyPageDepth();
     if (this.historyDepth === 0) window.history.replaceState({ ...window.history.state, [depthKey]: 0 }, '', window.location.href);
     window.addEventListener('popstate', this.onPopState);
-    return () => window.removeEventListener('popstate', this.onPopState);
+    this.attached = true;
+    return () => {
+      this.attached = false;
+      window.removeEventListener('popstate', this.onPopState);
+    };
+  }
+
+  // A history entry costs a few milliseconds: pushed after the frame that shows the new page. A
+  // pop, or the browser moving, catches it up at once.
+  private historyDue = false;
+  private attached = false;
+  private syncHistoryLater() {
+    if (this.historyDue) return;
+    this.historyDue = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.historyDue = false;
+        if (this.attached) this.syncHistory();
+      }, 0),
+    );
   }
 
   private syncHistory() {

@@ -10,9 +10,9 @@ export interface PressTargetProps {
   /** The pressed look begins and ends. */
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
-  /** A mouse comes over the target or leaves it. */
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
+  /** A mouse comes over the target or leaves it; the event's current target is the target's element. */
+  onHoverIn?: (event: { currentTarget: unknown }) => void;
+  onHoverOut?: (event: { currentTarget: unknown }) => void;
   children?: ReactNode;
 }
 

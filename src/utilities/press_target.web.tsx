@@ -200,13 +200,13 @@ class PressControl {
   private readonly onPointerEnter = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || this.hovered) return;
     this.hovered = true;
-    this.props.onHoverIn?.();
+    this.props.onHoverIn?.({ currentTarget: this.element });
   };
 
   private readonly onPointerLeave = () => {
     if (!this.hovered) return;
     this.hovered = false;
-    this.props.onHoverOut?.();
+    this.props.onHoverOut?.({ currentTarget: this.element });
   };
 }
 

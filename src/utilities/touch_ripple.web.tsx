@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import color from './paper_color';
 import { PressTarget } from './press_target';
@@ -86,18 +86,24 @@ function fadeInk(event: GestureResponderEvent) {
   });
 }
 
+// The tint is set on the element itself, as React would set it, but without drawing the target
+// again: a tap that opens a page moves the pointer off the row in the frame that shows the page.
+const tint = (event: { currentTarget: unknown }, background: string) => {
+  (event.currentTarget as HTMLElement).style.backgroundColor = background;
+};
+
 /** A target that ripples in its colour where it is touched, as Paper's TouchableRipple does. */
 export function TouchRipple({ rippleColor, onPress, accessibilityRole, style, children }: TouchRippleProps): ReactElement {
-  const [hovered, setHovered] = useState(false);
+  const hoverColor = useMemo(() => color(rippleColor).fade(0.5).rgb().string(), [rippleColor]);
   return (
     <PressTarget
       accessibilityRole={accessibilityRole}
       onPress={onPress}
       onPressIn={(event) => spreadInk(event, rippleColor)}
       onPressOut={fadeInk}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={[styles.touchable, hovered && { backgroundColor: color(rippleColor).fade(0.5).rgb().string() }, style]}
+      onHoverIn={(event) => tint(event, hoverColor)}
+      onHoverOut={(event) => tint(event, '')}
+      style={[styles.touchable, style]}
     >
       {children}
     </PressTarget>

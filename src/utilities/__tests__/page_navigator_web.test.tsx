@@ -89,6 +89,14 @@ async function historyMove(move: () => void) {
   });
 }
 
+/** A push; its history entry comes after the frame that shows the page. */
+async function pushed(push: () => void) {
+  act(push);
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 function renderNavigator() {
   return render(
     <PaperProvider>
@@ -107,7 +115,7 @@ describe('web page navigator', () => {
     renderNavigator();
     const depth = window.history.length;
     let calls = 0;
-    act(() =>
+    await pushed(() =>
       pushPage(NotePage, () => {
         calls += 1;
         return new NotePage('a');
@@ -119,6 +127,27 @@ describe('web page navigator', () => {
     await historyMove(() => act(() => popPage()));
     expect(shown()).toEqual(['home']);
     expect(document.title).toBe('Test');
+  });
+
+  it('shows a pushed page at once and adds its history entry after that frame; a pop before then leaves the history as it was', async () => {
+    renderNavigator();
+    const home = window.history.state as unknown;
+    expect(home).toEqual({ vandeloraPageDepth: 0 });
+    act(() => pushPage(NotePage, () => new NotePage('now')));
+    expect(topText()).toBe('note now');
+    expect(window.history.state).toBe(home);
+    act(() => popPage());
+    expect(topText()).toBe('home');
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    expect(window.history.state).toBe(home);
+    // and the next push gets its entry, which Back leaves
+    await pushed(() => pushPage(OtherPage, () => new OtherPage()));
+    expect(window.history.state).toEqual({ vandeloraPageDepth: 1 });
+    await historyMove(() => window.history.back());
+    expect(topText()).toBe('home');
+    expect(window.history.state).toEqual({ vandeloraPageDepth: 0 });
   });
 
   it('ignores a second push of the same route in the same turn, and pushes another type on top', () => {
@@ -135,7 +164,7 @@ describe('web page navigator', () => {
 
   it('follows the browser Back, and Forward to a page that has left finds the page shown', async () => {
     renderNavigator();
-    act(() => pushPage(NotePage, () => new NotePage('b')));
+    await pushed(() => pushPage(NotePage, () => new NotePage('b')));
     await historyMove(() => window.history.back());
     expect(shown()).toEqual(['home']);
     // Forward, then the navigator's own step back
@@ -145,7 +174,7 @@ describe('web page navigator', () => {
     });
     expect(shown()).toEqual(['home']);
     // the history is usable again: a push and a Back
-    act(() => pushPage(OtherPage, () => new OtherPage()));
+    await pushed(() => pushPage(OtherPage, () => new OtherPage()));
     expect(topText()).toBe('other');
     await historyMove(() => window.history.back());
     expect(shown()).toEqual(['home']);
@@ -153,7 +182,7 @@ describe('web page navigator', () => {
 
   it('keeps the history in step when pushes and pops come faster than it moves', async () => {
     renderNavigator();
-    act(() => {
+    await pushed(() => {
       pushPage(NotePage, () => new NotePage('c'));
       pushPage(OtherPage, () => new OtherPage());
     });
@@ -181,7 +210,7 @@ describe('web page navigator', () => {
     }
     const entries = window.history.length;
     expect(window.history.state).toEqual({ vandeloraPageDepth: 1 });
-    act(() => pushPage(NotePage, () => new NotePage('early')));
+    await pushed(() => pushPage(NotePage, () => new NotePage('early')));
     expect(topText()).toBe('note early');
     expect(window.history.length).toBe(entries);
     await historyMove(() => window.history.back());
@@ -191,36 +220,36 @@ describe('web page navigator', () => {
 
   it('draws a page of a reusable type into the elements of the one popped last, kept hidden meanwhile', async () => {
     renderNavigator();
-    act(() => pushPage(CardPage, () => new CardPage('one')));
+    await pushed(() => pushPage(CardPage, () => new CardPage('one')));
     await historyMove(() => act(() => popPage()));
     // still mounted, but neither shown nor read
     expect(topText()).toBe('home');
     expect(shown()).toEqual(['home', 'card one']);
-    act(() => pushPage(CardPage, () => new CardPage('two')));
+    await pushed(() => pushPage(CardPage, () => new CardPage('two')));
     expect(topText()).toBe('card two');
     expect(shown()).toEqual(['home', 'card two']);
     expect(cardMounts).toBe(1);
     // the browser's Back parks it too
     await historyMove(() => window.history.back());
     expect(topText()).toBe('home');
-    act(() => pushPage(CardPage, () => new CardPage('three')));
+    await pushed(() => pushPage(CardPage, () => new CardPage('three')));
     expect(topText()).toBe('card three');
     expect(cardMounts).toBe(1);
   });
 
   it('keeps one popped page of a type, over other pages and under a page pushed on top of it', async () => {
     renderNavigator();
-    act(() => {
+    await pushed(() => {
       pushPage(CardPage, () => new CardPage('a'));
       pushPage(NotePage, () => new NotePage('over a'));
     });
     await historyMove(() => act(() => popPage()));
     await historyMove(() => act(() => popPage()));
     // a page of another type is built afresh, and the parked one stays out of sight under it
-    act(() => pushPage(NotePage, () => new NotePage('next')));
+    await pushed(() => pushPage(NotePage, () => new NotePage('next')));
     expect(topText()).toBe('note next');
     expect(shown()).toEqual(['home', 'note next', 'card a']);
-    act(() => pushPage(CardPage, () => new CardPage('b')));
+    await pushed(() => pushPage(CardPage, () => new CardPage('b')));
     expect(topText()).toBe('card b');
     expect(shown()).toEqual(['home', 'note next', 'card b']);
     expect(cardMounts).toBe(1);

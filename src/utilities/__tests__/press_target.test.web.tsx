@@ -220,4 +220,32 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     expect(light.left).toBe(light.atRest);
     expect(light).toEqual(looks('paper'));
   });
+
+  it('keeps the tint through a render that changes its style, and drops it as the mouse leaves', () => {
+    const looks = (kind: 'paper' | 'light') => {
+      ripple(kind, { height: 75 });
+      const target = host.firstElementChild as HTMLElement;
+      const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+      act(() => {
+        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
+      });
+      // its parent draws it again, taller, while the mouse is over it
+      const drawnAgain = ripple(kind, { height: 90 });
+      const hovered = drawnAgain.outerHTML;
+      act(() => {
+        drawnAgain.dispatchEvent(pointer('pointerleave'));
+        drawnAgain.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
+      });
+      return { same: drawnAgain === target, hovered, left: drawnAgain.outerHTML };
+    };
+    const light = looks('light');
+    expect(light.same).toBe(true);
+    expect(light.hovered).toContain('height: 90px');
+    expect(light.hovered).toContain('background-color: rgba(255, 152, 0, 0.4)');
+    expect(light.left).not.toContain('background-color');
+    act(() => root.unmount());
+    root = createRoot(host);
+    expect(light).toEqual(looks('paper'));
+  });
 });

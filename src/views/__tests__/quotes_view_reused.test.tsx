@@ -25,6 +25,10 @@ const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType
 async function visit(quote: string, title?: string) {
   act(() => pushPage(QuotesView, () => new QuotesView({ quote, title })));
   await screen.findByTestId('quote-card');
+  // its history entry, added after the frame that shows the page
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
 }
 
 async function back() {
