@@ -11,8 +11,6 @@ const stages: (() => unknown)[] = [
   () => require('./utilities/limited_text'),
   () => require('./utilities/app_text'),
   () => require('./utilities/emblem'),
-  () => require('react-native-paper/lib/module/components/Surface'),
-  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
   () => require('./utilities/app_top_bar'),
   () => require('./views/quotes_view'),
   () => require('./utilities/app_drawer'),

@@ -1,9 +1,9 @@
 import { createContext, Fragment, memo, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppTopBar } from './app_top_bar';
+import { BarAction } from './bar_action';
 import { appText } from './app_text';
 import { emblemImage } from './emblem';
 import { argbToCss } from './argb_color';
@@ -34,7 +34,7 @@ function VisitTitle({ title }: { title: string }) {
 }
 
 // The same for every page and visit, so that a page drawn into another's elements leaves them be.
-const backAction = <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />;
+const backAction = <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />;
 const backdropEmblem = emblemImage();
 const PageTopBar = memo(AppTopBar);
 
