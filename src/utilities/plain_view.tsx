@@ -5,7 +5,7 @@ import { View, type ViewProps } from 'react-native';
  * What a box that only holds and styles its children may be given; its ref is the element itself
  * on the web.
  */
-export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
+export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
   ref?: Ref<View>;
 };
 

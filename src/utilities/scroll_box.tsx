@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ScrollBoxProps {
-  role?: 'main';
+  role?: 'main' | 'region';
+  'aria-label'?: string;
+  focusable?: boolean;
   testID?: string;
   horizontal?: boolean;
   showsHorizontalScrollIndicator?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  scrollEnabled?: boolean;
+  // Given the element on the web, the ScrollView on the phones.
+  ref?: (box: unknown) => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;

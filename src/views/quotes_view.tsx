@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +8,10 @@ import { copyText } from '../utilities/clipboard';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
+import { PlainView } from '../utilities/plain_view';
 import { ReadingCard } from '../utilities/reading_card';
 import { Responsive } from '../utilities/responsive';
+import { ScrollBox } from '../utilities/scroll_box';
 import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
 import { useSingleTabStop } from '../utilities/tooltip_tab_stop';
 import { runUnawaited } from '../utilities/uncaught_errors';
@@ -102,7 +104,7 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
 function CardColumn({ fabClearance: clearance, children }: { fabClearance: number; children: ReactElement }) {
   const { tooTall, frameProps, cardProps } = useCardOverflow();
   return (
-    <ScrollView
+    <ScrollBox
       testID="quote-scroll"
       {...(tooTall ? scrollRegion('Quote text') : {})}
       style={styles.scroll}
@@ -111,10 +113,10 @@ function CardColumn({ fabClearance: clearance, children }: { fabClearance: numbe
       showsVerticalScrollIndicator={tooTall}
       {...frameProps}
     >
-      <View testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
+      <PlainView testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
         {children}
-      </View>
-    </ScrollView>
+      </PlainView>
+    </ScrollBox>
   );
 }
 

@@ -36,6 +36,9 @@ describe('ScrollBox draws what a ScrollView draws', () => {
     ['down the page, as its main landmark', { role: 'main', style: styles.page }],
     ['sideways without a scrollbar', { testID: 'card-strip', horizontal: true, showsHorizontalScrollIndicator: false, style: styles.strip, contentContainerStyle: styles.row }],
     ['sideways with its scrollbar', { horizontal: true, showsHorizontalScrollIndicator: true, style: [styles.strip, { height: 180 }] }],
+    ['down a card as a named region, its scrollbar shown', { role: 'region', 'aria-label': 'Quote text', focusable: true, showsVerticalScrollIndicator: true, style: styles.page }],
+    ['down a card that fits, without a scrollbar', { testID: 'quote-scroll', showsVerticalScrollIndicator: false, contentContainerStyle: styles.row }],
+    ['not scrolled at all', { scrollEnabled: false, style: styles.page }],
     ['with no props', {}],
   ])('%s', (_, props) => {
     const children = <Text>Vandelora</Text>;
