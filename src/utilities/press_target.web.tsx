@@ -36,6 +36,20 @@ const isNativeControl = (target: Element) =>
 
 let lastTouchEnd = -Infinity;
 
+/**
+ * A scroll moves targets under a mouse that has not moved, and the browser then sends enter
+ * events to each target in turn: a fling through a list would tint and untint every row it
+ * passes. Until the mouse itself moves over a target entered so, it is not tinted.
+ */
+const scrollHoverMs = 100;
+let lastScroll = -Infinity;
+let scrollWatched = false;
+function watchScrolls() {
+  if (scrollWatched) return;
+  scrollWatched = true;
+  document.addEventListener('scroll', () => void (lastScroll = performance.now()), { capture: true, passive: true });
+}
+
 class PressControl {
   props: PressTargetProps;
   private element: HTMLElement | null = null;
@@ -57,11 +71,13 @@ class PressControl {
   readonly ref = (element: HTMLElement | null) => {
     this.element?.removeEventListener('pointerenter', this.onPointerEnter);
     this.element?.removeEventListener('pointerleave', this.onPointerLeave);
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
     if (element === null) this.terminate();
     this.element = element;
     // On the element itself, as Pressable's are: React's own enter events miss the pointer coming
     // back from a page that was drawn over the target and has gone.
     if (element && (this.props.onHoverIn || this.props.onHoverOut)) {
+      watchScrolls();
       element.addEventListener('pointerenter', this.onPointerEnter);
       element.addEventListener('pointerleave', this.onPointerLeave);
     }
@@ -199,11 +215,21 @@ class PressControl {
 
   private readonly onPointerEnter = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || this.hovered) return;
+    if (performance.now() - lastScroll < scrollHoverMs) {
+      this.element?.addEventListener('pointermove', this.onPointerMove);
+      return;
+    }
     this.hovered = true;
     this.props.onHoverIn?.();
   };
 
+  private readonly onPointerMove = (event: PointerEvent) => {
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
+    this.onPointerEnter(event);
+  };
+
   private readonly onPointerLeave = () => {
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
     if (!this.hovered) return;
     this.hovered = false;
     this.props.onHoverOut?.();

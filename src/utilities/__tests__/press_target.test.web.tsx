@@ -220,4 +220,38 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     expect(light.left).toBe(light.atRest);
     expect(light).toEqual(looks('paper'));
   });
+
+  it('is not tinted by a scroll carrying it under a still mouse, only once the mouse moves over it', () => {
+    let now = 10_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    const target = ripple('light', { height: 75 });
+    const atRest = target.outerHTML;
+    const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+    try {
+      // A row scrolls under the mouse and on past it.
+      act(() => document.body.dispatchEvent(new Event('scroll')));
+      now += 16;
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toBe(atRest);
+      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      now += 1000;
+      act(() => void target.dispatchEvent(pointer('pointermove')));
+      expect(target.outerHTML).toBe(atRest);
+      // Another scroll stops with the row under the mouse, which then moves.
+      act(() => document.body.dispatchEvent(new Event('scroll')));
+      now += 16;
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toBe(atRest);
+      now += 500;
+      act(() => void target.dispatchEvent(pointer('pointermove')));
+      expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
+      // Long after a scroll, entering tints at once.
+      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      expect(target.outerHTML).toBe(atRest);
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
