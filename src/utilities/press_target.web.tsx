@@ -1,4 +1,10 @@
-import { useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import {
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
 import { StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { PressTargetProps } from './press_target';
@@ -15,7 +21,7 @@ const pressDelayMs = 50;
 /** A touch is followed by the browser's own mouse events for it: those are not a second press. */
 const emulatedMouseMs = 1000;
 
-type AnyEvent = Event | ReactMouseEvent | ReactKeyboardEvent | ReactTouchEvent;
+type AnyEvent = Event | ReactMouseEvent | ReactKeyboardEvent | ReactTouchEvent | ReactPointerEvent;
 const asPressEvent = (event: AnyEvent) => event as unknown as GestureResponderEvent;
 
 const isButtonish = (target: EventTarget | null) =>
@@ -190,6 +196,12 @@ class PressControl {
     this.terminate(event);
   };
 
+  // The browser has taken the touch for a scroll or a zoom: that is known a frame or more before
+  // the scroll itself, soon enough that a flick never shows the pressed look or its ink.
+  readonly onPointerCancel = (event: ReactPointerEvent) => {
+    if (event.pointerType === 'touch') this.terminate(event);
+  };
+
   readonly onClick = (event: ReactMouseEvent) => {
     event.stopPropagation();
     if (this.selectionTerminated) {
@@ -253,6 +265,7 @@ export function PressTarget({ accessibilityRole, accessibilityLabel, testID, sty
     onTouchStart: c.onTouchStart,
     onTouchEnd: c.onTouchEnd,
     onTouchCancel: c.onTouchCancel,
+    onPointerCancel: c.onPointerCancel,
     style: [styles.view$raw, styles.active, style],
     children,
   });
