@@ -21,7 +21,7 @@ export type { RowScrollerProps };
 export const firstRows = 12;
 /** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
 const batchMs = 16;
-/** A fling's frames come first: rows are added once the list has been still this long. */
+/** A fling's frames come first: rows are added once the list has been still and untouched this long. */
 export const stillMs = 200;
 /** However busy the page, a row comes at least this often, so the list always gets there. */
 export const latestMs = 1000;
@@ -68,13 +68,15 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
   const [ends, setEnds] = useState<number[]>(() => [Math.min(count, firstRows)]);
   const built = Math.min(count, ends[ends.length - 1] ?? 0);
   const lastScroll = useRef(-Infinity);
-  // A listener of its own, passive and outside React's event system, which a fling calls often.
+  // Listeners of its own, passive and outside React's event system, which a fling calls often. A
+  // touch or a wheel comes before the scroll: rows added then would be laid out in its first frame.
   const [watchScroll] = useState(() => {
-    const onScroll = () => void (lastScroll.current = performance.now());
+    const onMove = () => void (lastScroll.current = performance.now());
+    const kinds = ['scroll', 'touchstart', 'wheel'];
     let watched: HTMLElement | null = null;
     return (element: HTMLElement | null) => {
-      watched?.removeEventListener('scroll', onScroll);
-      element?.addEventListener('scroll', onScroll, { passive: true });
+      for (const kind of kinds) watched?.removeEventListener(kind, onMove);
+      for (const kind of kinds) element?.addEventListener(kind, onMove, { passive: true });
       watched = element;
     };
   });

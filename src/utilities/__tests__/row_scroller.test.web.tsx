@@ -94,12 +94,12 @@ describe('RowScroller on the web', () => {
     expect(shownRows()).toHaveLength(firstRows + 13);
   });
 
-  it('adds no rows while the list scrolls, and goes on once it has been still', () => {
+  it.each(['scroll', 'touchstart', 'wheel'])('adds no rows after a %s on the list, and goes on once it has been still', (kind) => {
     let now = 1000;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     show(84);
     expect(idle[0]?.timeout).toBe(latestMs);
-    scroller().dispatchEvent(new Event('scroll'));
+    scroller().dispatchEvent(new Event(kind));
     now += stillMs - 1;
     runIdle(50);
     expect(shownRows()).toHaveLength(firstRows);
