@@ -21,7 +21,10 @@ export type { RowScrollerProps };
 export const firstRows = 12;
 /** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
 const batchMs = 16;
-/** A fling's frames come first: rows are added once the list has been still and untouched this long. */
+/**
+ * A fling's frames come first: rows are added once the list has been still and untouched this
+ * long, unless the view is within a screenful of the rows built so far.
+ */
 export const stillMs = 200;
 /** However busy the page, a row comes at least this often, so the list always gets there. */
 export const latestMs = 1000;
@@ -68,6 +71,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
   const [ends, setEnds] = useState<number[]>(() => [Math.min(count, firstRows)]);
   const built = Math.min(count, ends[ends.length - 1] ?? 0);
   const lastScroll = useRef(-Infinity);
+  const scroller = useRef<HTMLElement | null>(null);
   // Listeners of its own, passive and outside React's event system, which a fling calls often. A
   // touch or a wheel comes before the scroll: rows added then would be laid out in its first frame.
   const [watchScroll] = useState(() => {
@@ -78,6 +82,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       for (const kind of kinds) watched?.removeEventListener(kind, onMove);
       for (const kind of kinds) element?.addEventListener(kind, onMove, { passive: true });
       watched = element;
+      scroller.current = element;
     };
   });
   /** What one row took to build, as last measured; 0 before any. */
@@ -88,7 +93,9 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     let cancel = () => {};
     const work = (deadline: IdleDeadline) => {
       const timedOut = deadline.didTimeout === true;
-      const moving = performance.now() - lastScroll.current < stillMs;
+      const view = scroller.current;
+      const nearEnd = view !== null && view.scrollTop + 2 * view.clientHeight >= built * rowExtent;
+      const moving = performance.now() - lastScroll.current < stillMs && !nearEnd;
       const time = Math.min(batchMs, deadline.timeRemaining());
       const rows = timedOut ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(time / rowMs.current) : 1;
       if (rows < 1) {
@@ -103,7 +110,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     };
     cancel = whenIdle(work);
     return () => cancel();
-  }, [built, count]);
+  }, [built, count, rowExtent]);
 
   const batches = [];
   let from = 0;

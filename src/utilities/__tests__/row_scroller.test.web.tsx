@@ -109,6 +109,27 @@ describe('RowScroller on the web', () => {
     expect(shownRows()).toHaveLength(firstRows + 1);
   });
 
+  it('goes on adding rows while the list scrolls once the view nears the rows built so far', () => {
+    let now = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    show(84);
+    const view = scroller();
+    // jsdom lays nothing out: a view 300 px high.
+    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
+    const scrollTo = (top: number) => {
+      view.scrollTop = top;
+      view.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(100); // 12 rows of 83 px end 996 px down: more than a screenful below the view's 400
+    now += 16;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows);
+    scrollTo(400); // the view ends at 700: within a screenful of them
+    now += 16;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows + 1);
+  });
+
   it('is drawn as a vertical ScrollView is, with the same style given', () => {
     const style = { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 } as const;
     show(1);
