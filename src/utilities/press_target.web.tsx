@@ -1,4 +1,10 @@
-import { useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import {
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
 import { StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { PressTargetProps } from './press_target';
@@ -15,7 +21,7 @@ const pressDelayMs = 50;
 /** A touch is followed by the browser's own mouse events for it: those are not a second press. */
 const emulatedMouseMs = 1000;
 
-type AnyEvent = Event | ReactMouseEvent | ReactKeyboardEvent | ReactTouchEvent;
+type AnyEvent = Event | ReactMouseEvent | ReactKeyboardEvent | ReactTouchEvent | ReactPointerEvent;
 const asPressEvent = (event: AnyEvent) => event as unknown as GestureResponderEvent;
 
 const isButtonish = (target: EventTarget | null) =>
@@ -35,6 +41,20 @@ const isNativeControl = (target: Element) =>
   target.getAttribute('role') === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName);
 
 let lastTouchEnd = -Infinity;
+
+/**
+ * A scroll moves targets under a mouse that has not moved, and the browser then sends enter
+ * events to each target in turn: a fling through a list would tint and untint every row it
+ * passes. Until the mouse itself moves over a target entered so, it is not tinted.
+ */
+const scrollHoverMs = 100;
+let lastScroll = -Infinity;
+let scrollWatched = false;
+function watchScrolls() {
+  if (scrollWatched) return;
+  scrollWatched = true;
+  document.addEventListener('scroll', () => void (lastScroll = performance.now()), { capture: true, passive: true });
+}
 
 class PressControl {
   props: PressTargetProps;
@@ -57,11 +77,13 @@ class PressControl {
   readonly ref = (element: HTMLElement | null) => {
     this.element?.removeEventListener('pointerenter', this.onPointerEnter);
     this.element?.removeEventListener('pointerleave', this.onPointerLeave);
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
     if (element === null) this.terminate();
     this.element = element;
     // On the element itself, as Pressable's are: React's own enter events miss the pointer coming
     // back from a page that was drawn over the target and has gone.
     if (element && (this.props.onHoverIn || this.props.onHoverOut)) {
+      watchScrolls();
       element.addEventListener('pointerenter', this.onPointerEnter);
       element.addEventListener('pointerleave', this.onPointerLeave);
     }
@@ -174,6 +196,12 @@ class PressControl {
     this.terminate(event);
   };
 
+  // The browser has taken the touch for a scroll or a zoom: that is known a frame or more before
+  // the scroll itself, soon enough that a flick never shows the pressed look or its ink.
+  readonly onPointerCancel = (event: ReactPointerEvent) => {
+    if (event.pointerType === 'touch') this.terminate(event);
+  };
+
   readonly onClick = (event: ReactMouseEvent) => {
     event.stopPropagation();
     if (this.selectionTerminated) {
@@ -199,11 +227,21 @@ class PressControl {
 
   private readonly onPointerEnter = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || this.hovered) return;
+    if (performance.now() - lastScroll < scrollHoverMs) {
+      this.element?.addEventListener('pointermove', this.onPointerMove);
+      return;
+    }
     this.hovered = true;
     this.props.onHoverIn?.({ currentTarget: this.element });
   };
 
+  private readonly onPointerMove = (event: PointerEvent) => {
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
+    this.onPointerEnter(event);
+  };
+
   private readonly onPointerLeave = () => {
+    this.element?.removeEventListener('pointermove', this.onPointerMove);
     if (!this.hovered) return;
     this.hovered = false;
     this.props.onHoverOut?.({ currentTarget: this.element });
@@ -227,6 +265,7 @@ export function PressTarget({ accessibilityRole, accessibilityLabel, testID, sty
     onTouchStart: c.onTouchStart,
     onTouchEnd: c.onTouchEnd,
     onTouchCancel: c.onTouchCancel,
+    onPointerCancel: c.onPointerCancel,
     style: [styles.view$raw, styles.active, style],
     children,
   });

@@ -1,35 +1,49 @@
-import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { ScrollView, View } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import { PlainView } from './plain_view';
 import type { RowScrollerProps } from './row_scroller';
+import { viewBaseStyle } from './view_base_style';
 
 export type { RowScrollerProps };
 
 // On the web every row stays mounted: a windowed list mounts rows while the thumb flings and
 // measures each, which drops frames. Mounting all rows at once would hold the listing's opening
-// up, so the first screenful comes at once and the rest while the page is idle, a few rows at a
-// time, in the space kept for them.
+// up, so the first screenful comes at once and the rest while the page is idle, in the space
+// kept for them.
+//
+// The scroller is drawn as react-native-web's ScrollView draws it, without its handlers: the
+// ScrollView runs a scroll handler with timers and touch handlers through the responder on
+// every move of a fling, for events nothing here asks for.
 
 /** Rows built with the listing itself: more than a tall phone shows. */
 export const firstRows = 12;
-// The most a batch may take of an idle period, and what it takes when the browser gives no
-// deadline: half a frame, so that a fling that starts meanwhile is not held up by one.
-const sliceMs = 8;
+/** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
+const batchMs = 16;
+/**
+ * A fling's frames come first: rows are added once the list has been still and untouched this
+ * long, unless the view is within a screenful of the rows built so far.
+ */
+export const stillMs = 200;
+/** However busy the page, a row comes at least this often, so the list always gets there. */
+export const latestMs = 1000;
 
 interface IdleDeadline {
+  didTimeout?: boolean;
   timeRemaining(): number;
 }
 
 function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work);
+    const handle = window.requestIdleCallback(work, { timeout: latestMs });
     return () => window.cancelIdleCallback(handle);
   }
-  // Safari has no idle callbacks: a task after the next frame, with a fixed slice.
+  // Safari has no idle callbacks: a task after the next frame, with a frame's time.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     const began = performance.now();
-    timer = setTimeout(() => work({ timeRemaining: () => Math.max(0, sliceMs - (performance.now() - began)) }), 0);
+    timer = setTimeout(() => work({ timeRemaining: () => Math.max(0, batchMs - (performance.now() - began)) }), 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -37,59 +51,97 @@ function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
   };
 }
 
-interface BatchProps {
+interface RangeProps {
   from: number;
   to: number;
-  count: number;
-  rowExtent: number;
   renderRow: (position: number) => ReactElement;
-  /** What one row took to build, as last measured; 0 before any. */
-  pace: { rowMs: number };
 }
 
-// Each batch adds the next one, so that a new batch builds only its own rows, while a new row
-// builder (the texts to read again) builds every row.
-function RowBatch({ from, to, count, rowExtent, renderRow, pace }: BatchProps) {
-  const [nextTo, setNextTo] = useState<number | null>(null);
-  useEffect(() => {
-    if (nextTo !== null || to >= count) return undefined;
-    return whenIdle((deadline) => {
-      const slice = Math.min(sliceMs, deadline.timeRemaining());
-      const rows = pace.rowMs > 0 ? Math.max(1, Math.floor(slice / pace.rowMs)) : 1;
-      const end = Math.min(count, to + rows);
-      const began = performance.now();
-      // Built inside the idle time it was given, not in a task of its own later.
-      flushSync(() => setNextTo(end));
-      pace.rowMs = (performance.now() - began) / (end - to);
-    });
-  }, [nextTo, to, count, pace]);
-
-  // Not built again when this batch adds the next one.
-  const rows = useMemo(() => {
-    const built = [];
-    for (let position = from; position < Math.min(to, count); position += 1) {
-      built.push(<Fragment key={position}>{renderRow(position)}</Fragment>);
-    }
-    return built;
-  }, [from, to, count, renderRow]);
-  return (
-    <>
-      {rows}
-      {nextTo !== null ? (
-        <RowBatch from={to} to={nextTo} count={count} rowExtent={rowExtent} renderRow={renderRow} pace={pace} />
-      ) : to < count ? (
-        <View testID="rows-to-come" style={{ height: (count - to) * rowExtent }} />
-      ) : null}
-    </>
-  );
-}
+// A batch once built is not built again when a later one comes; a new row builder (the texts to
+// read again) builds every row.
+const RowRange = memo(function RowRange({ from, to, renderRow }: RangeProps) {
+  const rows = [];
+  for (let position = from; position < to; position += 1) rows.push(<Fragment key={position}>{renderRow(position)}</Fragment>);
+  return <>{rows}</>;
+});
 
 /** A bouncing vertical list of fixed-height rows, all mounted, the first screenful at once. */
 export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerProps): ReactElement {
-  const [pace] = useState(() => ({ rowMs: 0 }));
-  return (
-    <ScrollView style={style} bounces alwaysBounceVertical>
-      <RowBatch from={0} to={Math.min(count, firstRows)} count={count} rowExtent={rowExtent} renderRow={renderRow} pace={pace} />
-    </ScrollView>
-  );
+  // The ends of the batches built so far.
+  const [ends, setEnds] = useState<number[]>(() => [Math.min(count, firstRows)]);
+  const built = Math.min(count, ends[ends.length - 1] ?? 0);
+  const lastScroll = useRef(-Infinity);
+  const scroller = useRef<HTMLElement | null>(null);
+  // Listeners of its own, passive and outside React's event system, which a fling calls often. A
+  // touch or a wheel comes before the scroll: rows added then would be laid out in its first frame.
+  const [watchScroll] = useState(() => {
+    const onMove = () => void (lastScroll.current = performance.now());
+    const kinds = ['scroll', 'touchstart', 'wheel'];
+    let watched: HTMLElement | null = null;
+    return (element: HTMLElement | null) => {
+      for (const kind of kinds) watched?.removeEventListener(kind, onMove);
+      for (const kind of kinds) element?.addEventListener(kind, onMove, { passive: true });
+      watched = element;
+      scroller.current = element;
+    };
+  });
+  /** What one row took to build, as last measured; 0 before any. */
+  const rowMs = useRef(0);
+
+  useEffect(() => {
+    if (built >= count) return undefined;
+    let cancel = () => {};
+    const work = (deadline: IdleDeadline) => {
+      const timedOut = deadline.didTimeout === true;
+      const view = scroller.current;
+      const nearEnd = view !== null && view.scrollTop + 2 * view.clientHeight >= built * rowExtent;
+      const moving = performance.now() - lastScroll.current < stillMs && !nearEnd;
+      const time = Math.min(batchMs, deadline.timeRemaining());
+      const rows = timedOut ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(time / rowMs.current) : 1;
+      if (rows < 1) {
+        cancel = whenIdle(work);
+        return;
+      }
+      const end = Math.min(count, built + rows);
+      const began = performance.now();
+      // Built inside the idle time it was given, not in a task of its own later.
+      flushSync(() => setEnds((old) => [...old, end]));
+      rowMs.current = (performance.now() - began) / (end - built);
+    };
+    cancel = whenIdle(work);
+    return () => cancel();
+  }, [built, count, rowExtent]);
+
+  const batches = [];
+  let from = 0;
+  for (const end of ends) {
+    const to = Math.min(count, end);
+    if (to > from) batches.push(<RowRange key={from} from={from} to={to} renderRow={renderRow} />);
+    from = Math.max(from, to);
+  }
+  return unstable_createElement('div', {
+    style: [styles.view$raw, styles.scroller, style],
+    ref: watchScroll,
+    children: (
+      <PlainView>
+        {batches}
+        {built < count ? <PlainView testID="rows-to-come" style={{ height: (count - built) * rowExtent }} /> : null}
+      </PlainView>
+    ),
+  });
 }
+
+// A ScrollView's own vertical style, under its own key: the same rules and class names as its
+// (web values, outside react-native's types).
+const styles = StyleSheet.create({
+  view$raw: viewBaseStyle,
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as unknown as ViewStyle,
+});

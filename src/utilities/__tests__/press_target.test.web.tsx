@@ -248,4 +248,59 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     root = createRoot(host);
     expect(light).toEqual(looks('paper'));
   });
+
+  it('is not tinted by a scroll carrying it under a still mouse, only once the mouse moves over it', () => {
+    let now = 10_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    const target = ripple('light', { height: 75 });
+    const atRest = target.outerHTML;
+    const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+    try {
+      // A row scrolls under the mouse and on past it.
+      act(() => document.body.dispatchEvent(new Event('scroll')));
+      now += 16;
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toBe(atRest);
+      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      now += 1000;
+      act(() => void target.dispatchEvent(pointer('pointermove')));
+      expect(target.outerHTML).toBe(atRest);
+      // Another scroll stops with the row under the mouse, which then moves.
+      act(() => document.body.dispatchEvent(new Event('scroll')));
+      now += 16;
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toBe(atRest);
+      now += 500;
+      act(() => void target.dispatchEvent(pointer('pointermove')));
+      expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
+      // Long after a scroll, entering tints at once.
+      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      expect(target.outerHTML).toBe(atRest);
+      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('PressTarget under a touch', () => {
+  // The browser's own: a touch it takes for a scroll ends in a pointercancel before any scroll.
+  const touch = (type: 'touchstart' | 'touchend'): Step => (target) => {
+    const point = { identifier: 0, target, clientX: 10, clientY: 10, pageX: 10, pageY: 10, screenX: 10, screenY: 10, force: 1 };
+    const touches = type === 'touchstart' ? [point] : [];
+    target.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { touches, targetTouches: touches, changedTouches: [point] }));
+  };
+  const pointerCancel = (pointerType: string): Step => (target) =>
+    target.dispatchEvent(Object.assign(new MouseEvent('pointercancel', { bubbles: true }), { pointerType }));
+
+  // Last: a touch makes the mouse events that follow it for a while the browser's emulated ones.
+  it.each<[string, Step[], string[]]>([
+    ['a touch held, then let go', [touch('touchstart'), wait(100), touch('touchend')], ['in', 'out']],
+    ['a touch taken for a scroll before the look began', [touch('touchstart'), wait(20), pointerCancel('touch'), wait(100), touch('touchend')], []],
+    ['a touch taken for a scroll after the look began', [touch('touchstart'), wait(100), pointerCancel('touch'), touch('touchend')], ['in', 'out']],
+    ['a mouse pointer cancelled', [touch('touchstart'), wait(20), pointerCancel('mouse'), wait(100), touch('touchend')], ['in', 'out']],
+  ])('light target: %s', (_, steps, expected) => {
+    expect(drive('light', 'button', steps)).toEqual(expected);
+  });
 });

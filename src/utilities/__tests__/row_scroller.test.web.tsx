@@ -1,10 +1,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text, View } from 'react-native';
-import { firstRows, RowScroller } from '../row_scroller.web';
+import { ScrollView, Text, View } from 'react-native';
+import { firstRows, latestMs, RowScroller, stillMs } from '../row_scroller.web';
 
+type Deadline = { timeRemaining(): number; didTimeout?: boolean };
 // Idle callbacks run when the test says so, each with the idle time the test gives.
-let idle: { work: (deadline: { timeRemaining(): number }) => void }[] = [];
+let idle: { work: (deadline: Deadline) => void; timeout?: number }[] = [];
 let root: Root | undefined;
 let host: HTMLElement;
 let builds: number[];
@@ -12,7 +13,8 @@ let builds: number[];
 beforeEach(() => {
   idle = [];
   builds = [];
-  window.requestIdleCallback = ((work: (deadline: { timeRemaining(): number }) => void) => idle.push({ work }) - 1) as typeof window.requestIdleCallback;
+  window.requestIdleCallback = ((work: (deadline: Deadline) => void, options?: { timeout?: number }) =>
+    idle.push({ work, timeout: options?.timeout }) - 1) as typeof window.requestIdleCallback;
   window.cancelIdleCallback = (handle: number) => {
     idle[handle] = { work: () => {} };
   };
@@ -48,12 +50,14 @@ function show(count: number, render = renderRow) {
 const shownRows = () => [...host.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
 const keptSpace = () => (host.querySelector<HTMLElement>('[data-testid="rows-to-come"]')?.style.height ?? null);
 
-/** Runs the idle callbacks waiting now, each given `ms` of idle time. */
-function runIdle(ms: number) {
+/** Runs the idle callbacks waiting now, each given `ms` of idle time, or run at their timeout. */
+function runIdle(ms: number, didTimeout = false) {
   const waiting = idle;
   idle = [];
-  act(() => waiting.forEach(({ work }) => work({ timeRemaining: () => ms })));
+  act(() => waiting.forEach(({ work }) => work({ timeRemaining: () => ms, didTimeout })));
 }
+
+const scroller = () => host.firstElementChild as HTMLElement;
 
 describe('RowScroller on the web', () => {
   it('builds the first screenful at once and keeps the space of the rest', () => {
@@ -70,7 +74,7 @@ describe('RowScroller on the web', () => {
     expect(idle).toHaveLength(0);
   });
 
-  it('sizes a batch to the idle time by what a row took before, one row at least', () => {
+  it('sizes a batch to the idle time by what a row took before, a frame at most, and waits when no row fits', () => {
     let now = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     show(84, (position) => {
@@ -81,10 +85,72 @@ describe('RowScroller on the web', () => {
     expect(shownRows()).toHaveLength(firstRows + 1);
     runIdle(7); // 2 ms a row: three rows
     expect(shownRows()).toHaveLength(firstRows + 4);
-    runIdle(50); // never more than half a frame: four rows
-    expect(shownRows()).toHaveLength(firstRows + 8);
-    runIdle(0); // no idle time left: still one row, so the list always gets there
-    expect(shownRows()).toHaveLength(firstRows + 9);
+    runIdle(50); // never more than a frame: eight rows
+    expect(shownRows()).toHaveLength(firstRows + 12);
+    runIdle(1); // less than a row's time: none, and it asks again
+    expect(shownRows()).toHaveLength(firstRows + 12);
+    expect(idle).toHaveLength(1);
+    runIdle(0, true); // the page has been busy too long: one row, so the list always gets there
+    expect(shownRows()).toHaveLength(firstRows + 13);
+  });
+
+  it.each(['scroll', 'touchstart', 'wheel'])('adds no rows after a %s on the list, and goes on once it has been still', (kind) => {
+    let now = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    show(84);
+    expect(idle[0]?.timeout).toBe(latestMs);
+    scroller().dispatchEvent(new Event(kind));
+    now += stillMs - 1;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows);
+    expect(idle).toHaveLength(1);
+    now += 1;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows + 1);
+  });
+
+  it('goes on adding rows while the list scrolls once the view nears the rows built so far', () => {
+    let now = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    show(84);
+    const view = scroller();
+    // jsdom lays nothing out: a view 300 px high.
+    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
+    const scrollTo = (top: number) => {
+      view.scrollTop = top;
+      view.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(100); // 12 rows of 83 px end 996 px down: more than a screenful below the view's 400
+    now += 16;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows);
+    scrollTo(400); // the view ends at 700: within a screenful of them
+    now += 16;
+    runIdle(50);
+    expect(shownRows()).toHaveLength(firstRows + 1);
+  });
+
+  it('is drawn as a vertical ScrollView is, with the same style given', () => {
+    const style = { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 } as const;
+    show(1);
+    act(() => root?.render(<RowScroller count={1} rowExtent={83} renderRow={renderRow} extraData={null} style={style} />));
+    const ours = scroller();
+    const other = document.createElement('div');
+    document.body.append(other);
+    const otherRoot = createRoot(other);
+    act(() =>
+      otherRoot.render(
+        <ScrollView style={style}>
+          <Row position={0} />
+        </ScrollView>,
+      ),
+    );
+    const theirs = other.firstElementChild as HTMLElement;
+    expect(ours.className).toBe(theirs.className);
+    expect((ours.firstElementChild as HTMLElement).className).toBe((theirs.firstElementChild as HTMLElement).className);
+    expect(ours.firstElementChild?.innerHTML).toBe(theirs.firstElementChild?.innerHTML);
+    act(() => otherRoot.unmount());
+    other.remove();
   });
 
   it('builds only the new rows when a batch comes, and every row when the list is built again', () => {
