@@ -12,9 +12,6 @@ declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
 declare module 'react-native-paper/lib/module/components/Appbar' {
   export { Appbar as default } from 'react-native-paper';
 }
-declare module 'react-native-paper/lib/module/components/Icon' {
-  export { Icon as default } from 'react-native-paper';
-}
 declare module 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple' {
   export { TouchableRipple as default } from 'react-native-paper';
 }

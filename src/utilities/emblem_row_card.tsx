@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import Icon from 'react-native-paper/lib/module/components/Icon';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
+import { AppIcon } from './app_icons';
 import { appText } from './app_text';
 import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
@@ -51,7 +51,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>
             </PlainView>
-            <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+            <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
           </PlainView>
         </TouchRipple>
       </PlainView>
