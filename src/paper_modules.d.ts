@@ -21,3 +21,18 @@ declare module 'react-native-paper/lib/module/components/FAB/FAB' {
 declare module 'react-native-paper/lib/module/components/Tooltip/Tooltip' {
   export { Tooltip as default } from 'react-native-paper';
 }
+declare module 'react-native-paper/lib/module/components/Portal/Portal' {
+  export { Portal as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Typography/Text' {
+  export { Text as default } from 'react-native-paper';
+}
+declare module 'react-native-paper/lib/module/components/Tooltip/utils' {
+  export interface Measurement {
+    children: object;
+    tooltip: object;
+    measured: boolean;
+  }
+  /** Where the tooltip goes: under its control, or over it at the window's foot. */
+  export function getTooltipPosition(measurement: Measurement, component: { props: { style?: unknown } }): object;
+}

@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
-import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCardOverflow } from '../utilities/card_overflow';
 import { copyText } from '../utilities/clipboard';
+import { CopyButton } from '../utilities/copy_button';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
@@ -88,9 +87,7 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
   const floatingButton = useMemo(
     () => (
       <View ref={fabPlace} style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
-        <Tooltip title="copy">
-          <FAB icon="content-copy" accessibilityLabel="copy" onPress={copy} />
-        </Tooltip>
+        <CopyButton onPress={copy} />
       </View>
     ),
     [insets.right, insets.bottom, copy],
