@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Dimensions, StyleSheet, UIManager, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, UIManager, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { getTooltipPosition, type Measurement } from 'react-native-paper/lib/module/components/Tooltip/utils';
@@ -8,6 +8,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
 import type { CopyButtonProps } from './copy_button';
 import color from './paper_color';
+import { fadeInk, spreadInk } from './paper_ink';
 import { PlainView } from './plain_view';
 import { PressTarget } from './press_target';
 import { viewBaseStyle } from './view_base_style';
@@ -22,79 +23,9 @@ const iconSize = 24;
 // The theme's own shape for a medium floating button, and its third level of elevation.
 const corner = 16;
 const raised = '0px 4px 8px rgba(0,0,0,0.30)';
-const fadeOutMs = 250;
-const removeAfterMs = 500;
 // Paper's Tooltip delays: a mouse must rest this long on the button, and the tooltip stays after.
 const showAfterMs = 500;
 const hideAfterMs = 1500;
-
-const nextFrame = (step: () => void) => requestAnimationFrame(() => requestAnimationFrame(step));
-
-// The ink spreads from where the button was touched (from its middle for a key), as Paper's does.
-function spreadInk(event: GestureResponderEvent, inkColor: string) {
-  const target = event.currentTarget as unknown as HTMLElement;
-  const native = event.nativeEvent as unknown as { touches?: TouchList; changedTouches?: TouchList; clientX?: number; clientY?: number };
-  const touch = native.touches?.[0] ?? native.changedTouches?.[0];
-  const at = touch ?? (native.clientX === undefined ? undefined : native);
-  const point = at && { clientX: at.clientX, clientY: at.clientY };
-  // In the next frame, not in the press's own task; not at all once a page covers the button.
-  requestAnimationFrame(() => {
-    if (target.checkVisibility && !target.checkVisibility()) return;
-    const box = target.getBoundingClientRect();
-    const corners = window.getComputedStyle(target);
-    const x = point?.clientX === undefined ? box.width / 2 : point.clientX - box.left;
-    const y = point?.clientY === undefined ? box.height / 2 : point.clientY - box.top;
-    const size = Math.max(box.width, box.height) * 2;
-    const container = document.createElement('span');
-    container.setAttribute('data-paper-ripple', '');
-    Object.assign(container.style, {
-      position: 'absolute',
-      pointerEvents: 'none',
-      top: '0',
-      left: '0',
-      right: '0',
-      bottom: '0',
-      borderTopLeftRadius: corners.borderTopLeftRadius,
-      borderTopRightRadius: corners.borderTopRightRadius,
-      borderBottomRightRadius: corners.borderBottomRightRadius,
-      borderBottomLeftRadius: corners.borderBottomLeftRadius,
-      overflow: 'hidden',
-    });
-    const ink = document.createElement('span');
-    Object.assign(ink.style, {
-      position: 'absolute',
-      pointerEvents: 'none',
-      backgroundColor: inkColor,
-      borderRadius: '50%',
-      transitionProperty: 'transform opacity',
-      transitionDuration: `${Math.min(size * 1.5, 350)}ms`,
-      transitionTimingFunction: 'linear',
-      transformOrigin: 'center',
-      transform: 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)',
-      opacity: '0.5',
-      left: `${x}px`,
-      top: `${y}px`,
-      width: `${size}px`,
-      height: `${size}px`,
-    });
-    container.appendChild(ink);
-    target.appendChild(container);
-    nextFrame(() => Object.assign(ink.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }));
-  });
-}
-
-function fadeInk(event: GestureResponderEvent) {
-  const target = event.currentTarget as unknown as HTMLElement;
-  requestAnimationFrame(() => {
-    const containers = target.querySelectorAll<HTMLElement>('[data-paper-ripple]');
-    requestAnimationFrame(() => {
-      containers.forEach((container) => {
-        Object.assign((container.firstChild as HTMLElement).style, { transitionDuration: `${fadeOutMs}ms`, opacity: '0' });
-        setTimeout(() => container.remove(), removeAfterMs);
-      });
-    });
-  });
-}
 
 const unmeasured = { children: {}, tooltip: {}, measured: false };
 // Paper places its tooltip by the props of the control it wraps: the button is given none.
