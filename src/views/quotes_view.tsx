@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCardOverflow } from '../utilities/card_overflow';
 import { copyText } from '../utilities/clipboard';
@@ -12,7 +12,6 @@ import { ReadingCard } from '../utilities/reading_card';
 import { Responsive } from '../utilities/responsive';
 import { ScrollBox } from '../utilities/scroll_box';
 import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
-import { useSingleTabStop } from '../utilities/tooltip_tab_stop';
 import { runUnawaited } from '../utilities/uncaught_errors';
 
 /** The page's title unless it is given another. */
@@ -58,8 +57,6 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
   console.log('quote is fg==>  ' + quote + ' ');
   console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
 
-  const fabPlace = useRef<View>(null);
-  useSingleTabStop(fabPlace);
 
   // Each press copies on its own (the text shown then); a clipboard failure goes to the
   // uncaught-error log. One handler for every visit, so that the button is not drawn again.
@@ -86,9 +83,9 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
 
   const floatingButton = useMemo(
     () => (
-      <View ref={fabPlace} style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
+      <PlainView style={[styles.fabPlace, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}>
         <CopyButton onPress={copy} />
-      </View>
+      </PlainView>
     ),
     [insets.right, insets.bottom, copy],
   );

@@ -1,4 +1,4 @@
-import { act, useRef, type ReactElement } from 'react';
+import { act, useEffect, useRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppIcon } from '../app_icons';
 import { buildAppTheme } from '../app_theme';
 import { CopyButton } from '../copy_button';
-import { useSingleTabStop } from '../tooltip_tab_stop';
 
 // The web's light copy button stands in for Paper's FAB in its Tooltip, which the phones keep:
 // it must draw the same elements, tooltip included, and answer the same way.
@@ -41,10 +40,14 @@ const faked =
 
 type Kind = 'paper' | 'light';
 
-// Placed as the quote page places it, with its tab stop fixed as the page fixes it.
+// Placed as the quote page places it. Paper's Tooltip wraps its control in a focusable box of no
+// role or name, which the page used to take out of the tab order: the light button draws it so.
 function Place({ children }: { children: ReactElement }) {
   const place = useRef<View>(null);
-  useSingleTabStop(place);
+  useEffect(() => {
+    const element = place.current as unknown as HTMLElement | null;
+    element?.querySelectorAll('[tabindex="0"]:not([role])').forEach((box) => box.setAttribute('tabindex', '-1'));
+  }, []);
   return (
     <View ref={place} style={{ position: 'absolute', right: 16, bottom: 16 }}>
       {children}
