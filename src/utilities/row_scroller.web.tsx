@@ -51,6 +51,12 @@ function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
   };
 }
 
+/** The rows that reach a screenful past the view: what a scroll must have built before it is drawn. */
+function rowsWanted(view: HTMLElement | null, { count, rowExtent }: { count: number; rowExtent: number }): number {
+  if (!view || rowExtent <= 0) return 0;
+  return Math.min(count, Math.ceil((view.scrollTop + 2 * view.clientHeight) / rowExtent));
+}
+
 interface RangeProps {
   from: number;
   to: number;
@@ -72,15 +78,35 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
   const built = Math.min(count, ends[ends.length - 1] ?? 0);
   const lastScroll = useRef(-Infinity);
   const scroller = useRef<HTMLElement | null>(null);
+  // What the scroll listener needs of the latest render.
+  const latest = useRef({ count, rowExtent, built });
+  useEffect(() => {
+    latest.current = { count, rowExtent, built };
+  });
   // Listeners of its own, passive and outside React's event system, which a fling calls often. A
   // touch or a wheel comes before the scroll: rows added then would be laid out in its first frame.
   const [watchScroll] = useState(() => {
     const onMove = () => void (lastScroll.current = performance.now());
-    const kinds = ['scroll', 'touchstart', 'wheel'];
+    // A scroll that brings the space kept for rows near the view gets them before its frame is
+    // drawn, however busy the page: a list is never shown empty where its rows belong.
+    let filling = false;
+    const onScroll = () => {
+      onMove();
+      if (filling || rowsWanted(scroller.current, latest.current) <= latest.current.built) return;
+      filling = true;
+      requestAnimationFrame(() => {
+        filling = false;
+        const want = rowsWanted(scroller.current, latest.current);
+        if (want > latest.current.built) flushSync(() => setEnds((old) => (want > (old[old.length - 1] ?? 0) ? [...old, want] : old)));
+      });
+    };
+    const kinds = ['touchstart', 'wheel'];
     let watched: HTMLElement | null = null;
     return (element: HTMLElement | null) => {
       for (const kind of kinds) watched?.removeEventListener(kind, onMove);
+      watched?.removeEventListener('scroll', onScroll);
       for (const kind of kinds) element?.addEventListener(kind, onMove, { passive: true });
+      element?.addEventListener('scroll', onScroll, { passive: true });
       watched = element;
       scroller.current = element;
     };

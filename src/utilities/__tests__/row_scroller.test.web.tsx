@@ -130,6 +130,36 @@ describe('RowScroller on the web', () => {
     expect(shownRows()).toHaveLength(firstRows + 1);
   });
 
+  it('builds the rows a scroll brings near the view before its frame, with no idle time at all', () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => frames.push(step));
+    show(84);
+    const view = scroller();
+    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
+    const scrollTo = (top: number) => {
+      view.scrollTop = top;
+      view.dispatchEvent(new Event('scroll'));
+    };
+    const drawFrame = () => act(() => frames.splice(0).forEach((step) => step(0)));
+    scrollTo(100); // the view and a screenful past it end at 700: the 12 rows reach 996
+    drawFrame();
+    expect(shownRows()).toHaveLength(firstRows);
+    // A wheel flung far into the kept space, twice before a frame: one build, to where the view is then.
+    scrollTo(3000);
+    scrollTo(4000);
+    drawFrame();
+    expect(shownRows()).toEqual(Array.from({ length: Math.ceil(4600 / 83) }, (_, i) => `row ${i}`));
+    expect(keptSpace()).toBe(`${(84 - Math.ceil(4600 / 83)) * 83}px`);
+    // Back up, nothing more is wanted; at the end, the last rows.
+    scrollTo(0);
+    drawFrame();
+    expect(shownRows()).toHaveLength(Math.ceil(4600 / 83));
+    scrollTo(84 * 83);
+    drawFrame();
+    expect(shownRows()).toHaveLength(84);
+    expect(keptSpace()).toBeNull();
+  });
+
   it('is drawn as a vertical ScrollView is, with the same style given', () => {
     const style = { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 } as const;
     show(1);
