@@ -1,5 +1,4 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -8,31 +7,20 @@ import { appText } from '../app_text';
 import { buildAppTheme } from '../app_theme';
 import { AppTopBar } from '../app_top_bar';
 import { BarAction, type BarActionProps } from '../bar_action';
+import { documentRootPerTest } from '../../test_support/document_root';
 
 // The web's light top bar and its icon button stand in for Paper's Appbar.Header and
 // Appbar.Action, which the phones keep: they must draw the same elements and answer the same way.
 const { AppTopBar: PaperTopBar } = jest.requireActual<typeof import('../app_top_bar')>('../app_top_bar.tsx');
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = documentRootPerTest();
 
 const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 const metricsWith = (insets: Metrics['insets']): Metrics => ({ frame: { x: 0, y: 0, width: 360, height: 760 }, insets });
 
 function render(element: ReactElement, insets = noInsets) {
   act(() =>
-    root.render(
+    dom.root.render(
       <SafeAreaProvider initialMetrics={metricsWith(insets)}>
         <PaperProvider theme={buildAppTheme()} settings={{ icon: AppIcon }}>
           {element}
@@ -40,7 +28,7 @@ function render(element: ReactElement, insets = noInsets) {
       </SafeAreaProvider>,
     ),
   );
-  return host.innerHTML;
+  return dom.host.innerHTML;
 }
 
 const menu: BarActionProps = { icon: 'menu', accessibilityLabel: 'Open navigation menu', onPress: () => undefined };
@@ -72,7 +60,7 @@ describe("the bar button on the web answers as Paper's does", () => {
     jest.useFakeTimers();
     try {
       render(button);
-      const target = host.querySelector('[data-testid="icon-button"]')!;
+      const target = dom.host.querySelector('[data-testid="icon-button"]')!;
       act(() => mouse(target, 'mousedown'));
       act(() => jest.advanceTimersByTime(100));
       const ink = target.querySelector('[data-paper-ripple]')?.outerHTML;
@@ -83,8 +71,7 @@ describe("the bar button on the web answers as Paper's does", () => {
       act(() => jest.advanceTimersByTime(1000));
       return { ink, left: target.querySelector('[data-paper-ripple]'), presses: onPress.mock.calls.length };
     } finally {
-      act(() => root.unmount());
-      root = createRoot(host);
+      dom.renew();
       jest.useRealTimers();
     }
   }

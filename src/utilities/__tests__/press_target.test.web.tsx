@@ -1,27 +1,15 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import { PressTarget } from '../press_target';
 import { TouchRipple } from '../touch_ripple';
+import { documentRootPerTest } from '../../test_support/document_root';
 
 // The light press target stands in for react-native-web's Pressable (and the touch ripple for
 // Paper's TouchableRipple) on the web: each is driven here through the same events as the one it
 // replaces, and must draw the same element and answer the same way.
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = documentRootPerTest();
 
 /** The press's delays and the ink's frames on fake time, given back before the suite's own clean-up. */
 function onFakeTime<T>(work: () => T): T {
@@ -34,7 +22,7 @@ function onFakeTime<T>(work: () => T): T {
 }
 
 function render(element: ReactElement) {
-  act(() => root.render(element));
+  act(() => dom.root.render(element));
 }
 
 const styles = StyleSheet.create({
@@ -51,14 +39,14 @@ describe('PressTarget draws what a Pressable draws', () => {
   ])('with %s', (_, props) => {
     const child = <Text>Vandelora</Text>;
     render(<Pressable {...props} onPress={() => undefined}>{child}</Pressable>);
-    const expected = host.innerHTML;
+    const expected = dom.host.innerHTML;
     render(<PressTarget {...props} onPress={() => undefined}>{child}</PressTarget>);
-    expect(host.innerHTML).toBe(expected);
+    expect(dom.host.innerHTML).toBe(expected);
   });
 
   it('is drawn as a native button under a button role, which takes the keyboard focus', () => {
     render(<PressTarget accessibilityRole="button" onPress={() => undefined} />);
-    const target = host.firstElementChild as HTMLElement;
+    const target = dom.host.firstElementChild as HTMLElement;
     expect(target.tagName).toBe('BUTTON');
     target.focus();
     expect(document.activeElement).toBe(target);
@@ -94,8 +82,8 @@ function driveNow(kind: 'pressable' | 'light', role: 'button' | undefined, steps
       </Target>
     </ScrollView>,
   );
-  const target = host.querySelector('[data-testid="target"]') as HTMLElement;
-  const scroller = host.querySelector('[data-testid="scroller"]') as HTMLElement;
+  const target = dom.host.querySelector('[data-testid="target"]') as HTMLElement;
+  const scroller = dom.host.querySelector('[data-testid="scroller"]') as HTMLElement;
   for (const step of steps) act(() => step(target, scroller));
   act(() => jest.runAllTimers());
   return log;
@@ -125,7 +113,7 @@ describe('PressTarget answers as a Pressable does', () => {
     const spaceDown = (role: 'button' | undefined) => {
       render(<PressTarget accessibilityRole={role} onPress={() => undefined} />);
       const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: ' ' });
-      act(() => void host.firstElementChild?.dispatchEvent(event));
+      act(() => void dom.host.firstElementChild?.dispatchEvent(event));
       return event.defaultPrevented;
     };
     expect(spaceDown('button')).toBe(false);
@@ -142,7 +130,7 @@ describe('PressTarget answers as a Pressable does', () => {
         <Target accessibilityRole="button" onPress={onPress} />
       </div>,
     );
-    act(() => void host.querySelector('button')?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    act(() => void dom.host.querySelector('button')?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
   });
@@ -152,7 +140,7 @@ describe('PressTarget answers as a Pressable does', () => {
     const second = jest.fn();
     render(<PressTarget accessibilityRole="button" onPress={first} />);
     render(<PressTarget accessibilityRole="button" onPress={second} />);
-    act(() => void host.firstElementChild?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    act(() => void dom.host.firstElementChild?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -167,14 +155,14 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         <Text>Vandelora</Text>
       </Target>,
     );
-    return host.firstElementChild as HTMLElement;
+    return dom.host.firstElementChild as HTMLElement;
   };
 
   it('draws the same element at rest', () => {
     ripple('paper', { height: 75 });
-    const expected = host.innerHTML;
+    const expected = dom.host.innerHTML;
     ripple('light', { height: 75 });
-    expect(host.innerHTML).toBe(expected);
+    expect(dom.host.innerHTML).toBe(expected);
   });
 
   it('spreads the same ink while pressed, and removes it after', () => {
@@ -224,7 +212,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   it('keeps the tint through a render that changes its style, and drops it as the mouse leaves', () => {
     const looks = (kind: 'paper' | 'light') => {
       ripple(kind, { height: 75 });
-      const target = host.firstElementChild as HTMLElement;
+      const target = dom.host.firstElementChild as HTMLElement;
       const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
       act(() => {
         target.dispatchEvent(pointer('pointerenter'));
@@ -244,8 +232,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     expect(light.hovered).toContain('height: 90px');
     expect(light.hovered).toContain('background-color: rgba(255, 152, 0, 0.4)');
     expect(light.left).not.toContain('background-color');
-    act(() => root.unmount());
-    root = createRoot(host);
+    dom.renew();
     expect(light).toEqual(looks('paper'));
   });
 

@@ -1,28 +1,16 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ScrollBox, type ScrollBoxProps } from '../scroll_box';
+import { documentRootPerTest } from '../../test_support/document_root';
 
 // The web's scroll box stands in for a ScrollView that nothing watches: the same elements, classes
 // and styles, so that the browser scrolls it as it scrolled the ScrollView.
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = documentRootPerTest();
 
 function draw(element: ReactElement) {
-  act(() => root.render(element));
-  return host.innerHTML;
+  act(() => dom.root.render(element));
+  return dom.host.innerHTML;
 }
 
 const styles = StyleSheet.create({
@@ -43,8 +31,7 @@ describe('ScrollBox draws what a ScrollView draws', () => {
   ])('%s', (_, props) => {
     const children = <Text>Vandelora</Text>;
     const expected = draw(<ScrollView {...props}>{children}</ScrollView>);
-    act(() => root.unmount());
-    root = createRoot(host);
+    dom.renew();
     expect(draw(<ScrollBox {...props}>{children}</ScrollBox>)).toBe(expected);
   });
 });
