@@ -113,17 +113,26 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
   });
   /** What one row took to build, as last measured; 0 before any. */
   const rowMs = useRef(0);
+  /** When rows last came (or the list was built). */
+  const lastBatch = useRef(-Infinity);
+  useEffect(() => {
+    lastBatch.current = performance.now();
+  }, [built]);
 
   useEffect(() => {
     if (built >= count) return undefined;
     let cancel = () => {};
     const work = (deadline: IdleDeadline) => {
-      const timedOut = deadline.didTimeout === true;
+      const now = performance.now();
+      // An idle callback may keep coming before its timeout with too little time for a row.
+      const overdue = deadline.didTimeout === true || now - lastBatch.current >= latestMs;
       const view = scroller.current;
       const nearEnd = view !== null && view.scrollTop + 2 * view.clientHeight >= built * rowExtent;
-      const moving = performance.now() - lastScroll.current < stillMs && !nearEnd;
-      const time = Math.min(batchMs, deadline.timeRemaining());
-      const rows = timedOut ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(time / rowMs.current) : 1;
+      const moving = now - lastScroll.current < stillMs && !nearEnd;
+      const idleMs = deadline.timeRemaining();
+      let rows = overdue ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(Math.min(batchMs, idleMs) / rowMs.current) : 1;
+      // A row slower than a batch's cap still comes, alone, in idle time long enough for it.
+      if (rows < 1 && !moving && rowMs.current <= idleMs) rows = 1;
       if (rows < 1) {
         cancel = whenIdle(work);
         return;

@@ -94,6 +94,43 @@ describe('RowScroller on the web', () => {
     expect(shownRows()).toHaveLength(firstRows + 13);
   });
 
+  it('gets every row while idle when a row takes longer than a batch may', () => {
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    show(84, (position) => {
+      now += 18;
+      return renderRow(position);
+    });
+    // The page at rest: idle callbacks keep coming long before their timeout, each with most of
+    // an idle period, and a row alone fits in one.
+    for (let turn = 0; turn < 200 && idle.length > 0; turn += 1) {
+      now += 50;
+      runIdle(49);
+    }
+    expect(shownRows()).toHaveLength(84);
+    expect(keptSpace()).toBeNull();
+  });
+
+  it('adds a row at least once a second when every idle time is too short for one, even before a timeout', () => {
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    show(84, (position) => {
+      now += 18;
+      return renderRow(position);
+    });
+    runIdle(49); // the first row, which tells what a row takes
+    expect(shownRows()).toHaveLength(firstRows + 1);
+    const since = now;
+    while (now - since < latestMs - 50) {
+      now += 50;
+      runIdle(10);
+    }
+    expect(shownRows()).toHaveLength(firstRows + 1);
+    now += 50;
+    runIdle(10);
+    expect(shownRows()).toHaveLength(firstRows + 2);
+  });
+
   it.each(['scroll', 'touchstart', 'wheel'])('adds no rows after a %s on the list, and goes on once it has been still', (kind) => {
     let now = 1000;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
