@@ -19,6 +19,8 @@ export type { RowScrollerProps };
 
 /** Rows built with the listing itself: more than a tall phone shows. */
 export const firstRows = 12;
+/** Rows built out of the layout before they are shown together. */
+export const revealRows = 12;
 /** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
 const batchMs = 16;
 /**
@@ -51,10 +53,16 @@ function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
   };
 }
 
+/** Where the list's view stands, as last told by its scroll events and its size changes. */
+interface ViewPlace {
+  top: number;
+  height: number;
+}
+
 /** The rows that reach a screenful past the view: what a scroll must have built before it is drawn. */
-function rowsWanted(view: HTMLElement | null, { count, rowExtent }: { count: number; rowExtent: number }): number {
-  if (!view || rowExtent <= 0) return 0;
-  return Math.min(count, Math.ceil((view.scrollTop + 2 * view.clientHeight) / rowExtent));
+function rowsWanted(view: ViewPlace, { count, rowExtent }: { count: number; rowExtent: number }): number {
+  if (rowExtent <= 0) return 0;
+  return Math.min(count, Math.ceil((view.top + 2 * view.height) / rowExtent));
 }
 
 interface RangeProps {
@@ -73,15 +81,23 @@ const RowRange = memo(function RowRange({ from, to, renderRow }: RangeProps) {
 
 /** A bouncing vertical list of fixed-height rows, all mounted, the first screenful at once. */
 export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerProps): ReactElement {
-  // The ends of the batches built so far.
-  const [ends, setEnds] = useState<number[]>(() => [Math.min(count, firstRows)]);
-  const built = Math.min(count, ends[ends.length - 1] ?? 0);
+  // The ends of the batches built so far, and where the rows shown ended each time more were
+  // shown: the rows past the last are built out of the layout, and shown together once a
+  // screenful of them is there.
+  const [rows, setRows] = useState<BuiltRows>(() => {
+    const first = Math.min(count, firstRows);
+    return { ends: [first], shownTo: [first] };
+  });
+  const built = Math.min(count, rows.ends[rows.ends.length - 1] ?? 0);
+  const shown = Math.min(built, rows.shownTo[rows.shownTo.length - 1] ?? 0);
   const lastScroll = useRef(-Infinity);
-  const scroller = useRef<HTMLElement | null>(null);
+  // Read from the events, not from the element: reading it just after rows were added would lay
+  // the page out there and then.
+  const view = useRef<ViewPlace>({ top: 0, height: 0 });
   // What the scroll listener needs of the latest render.
-  const latest = useRef({ count, rowExtent, built });
+  const latest = useRef({ count, rowExtent, shown });
   useEffect(() => {
-    latest.current = { count, rowExtent, built };
+    latest.current = { count, rowExtent, shown };
   });
   // Listeners of its own, passive and outside React's event system, which a fling calls often. A
   // touch or a wheel comes before the scroll: rows added then would be laid out in its first frame.
@@ -90,25 +106,32 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     // A scroll that brings the space kept for rows near the view gets them before its frame is
     // drawn, however busy the page: a list is never shown empty where its rows belong.
     let filling = false;
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
       onMove();
-      if (filling || rowsWanted(scroller.current, latest.current) <= latest.current.built) return;
+      view.current.top = (event.currentTarget as HTMLElement).scrollTop;
+      if (filling || rowsWanted(view.current, latest.current) <= latest.current.shown) return;
       filling = true;
       requestAnimationFrame(() => {
         filling = false;
-        const want = rowsWanted(scroller.current, latest.current);
-        if (want > latest.current.built) flushSync(() => setEnds((old) => (want > (old[old.length - 1] ?? 0) ? [...old, want] : old)));
+        const want = rowsWanted(view.current, latest.current);
+        if (want > latest.current.shown) flushSync(() => setRows((old) => showTo(old, want)));
       });
     };
+    const onResize = (entries: ResizeObserverEntry[]) => {
+      const last = entries[entries.length - 1];
+      if (last) view.current.height = last.contentRect.height;
+    };
+    let sized: ResizeObserver | undefined;
     const kinds = ['touchstart', 'wheel'];
     let watched: HTMLElement | null = null;
     return (element: HTMLElement | null) => {
       for (const kind of kinds) watched?.removeEventListener(kind, onMove);
       watched?.removeEventListener('scroll', onScroll);
+      if (watched) sized?.unobserve(watched);
       for (const kind of kinds) element?.addEventListener(kind, onMove, { passive: true });
       element?.addEventListener('scroll', onScroll, { passive: true });
+      if (element) (sized ??= new ResizeObserver(onResize)).observe(element);
       watched = element;
-      scroller.current = element;
     };
   });
   /** What one row took to build, as last measured; 0 before any. */
@@ -117,54 +140,103 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
   const lastBatch = useRef(-Infinity);
   useEffect(() => {
     lastBatch.current = performance.now();
-  }, [built]);
+  }, [built, shown]);
 
   useEffect(() => {
-    if (built >= count) return undefined;
+    if (shown >= count) return undefined;
     let cancel = () => {};
     const work = (deadline: IdleDeadline) => {
       const now = performance.now();
       // An idle callback may keep coming before its timeout with too little time for a row.
       const overdue = deadline.didTimeout === true || now - lastBatch.current >= latestMs;
-      const view = scroller.current;
-      const nearEnd = view !== null && view.scrollTop + 2 * view.clientHeight >= built * rowExtent;
+      const nearEnd = view.current.top + 2 * view.current.height >= shown * rowExtent;
       const moving = now - lastScroll.current < stillMs && !nearEnd;
+      if (!moving || overdue) {
+        // Rows laid out a screenful at a time: the layout, and the hit test of a mouse over the
+        // list that follows each, are paid once for them all rather than once a row.
+        if (built >= count || built - shown >= revealRows || (nearEnd && built > shown)) {
+          flushSync(() => setRows((old) => showTo(old, built)));
+          return;
+        }
+      }
       const idleMs = deadline.timeRemaining();
-      let rows = overdue ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(Math.min(batchMs, idleMs) / rowMs.current) : 1;
+      let more = overdue ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(Math.min(batchMs, idleMs) / rowMs.current) : 1;
       // A row slower than a batch's cap still comes, alone, in idle time long enough for it.
-      if (rows < 1 && !moving && rowMs.current <= idleMs) rows = 1;
-      if (rows < 1) {
+      if (more < 1 && !moving && rowMs.current <= idleMs) more = 1;
+      if (more < 1) {
         cancel = whenIdle(work);
         return;
       }
-      const end = Math.min(count, built + rows);
+      const end = Math.min(count, built + more, shown + revealRows);
       const began = performance.now();
       // Built inside the idle time it was given, not in a task of its own later.
-      flushSync(() => setEnds((old) => [...old, end]));
+      flushSync(() => setRows((old) => ({ ...old, ends: [...old.ends, end] })));
       rowMs.current = (performance.now() - began) / (end - built);
     };
     cancel = whenIdle(work);
     return () => cancel();
-  }, [built, count, rowExtent]);
+  }, [built, shown, count, rowExtent]);
 
-  const batches = [];
+  // The rows shown together are built in one box, which leaves them to the list's layout once
+  // they are shown; the first screenful is the list's own.
+  const groups: ReactElement[] = [];
+  let group: ReactElement[] = [];
+  let groupFrom = 0;
+  let boundary = 0;
   let from = 0;
-  for (const end of ends) {
+  const endGroup = (to: number) => {
+    if (group.length === 0) return;
+    groups.push(
+      groupFrom === 0 ? (
+        <Fragment key={0}>{group}</Fragment>
+      ) : (
+        <div key={groupFrom} style={to <= shown ? inLayout : outOfLayout}>
+          {group}
+        </div>
+      ),
+    );
+    group = [];
+  };
+  for (const end of rows.ends) {
     const to = Math.min(count, end);
-    if (to > from) batches.push(<RowRange key={from} from={from} to={to} renderRow={renderRow} />);
-    from = Math.max(from, to);
+    if (to <= from) continue;
+    while (boundary < rows.shownTo.length && from >= (rows.shownTo[boundary] ?? 0)) boundary += 1;
+    if (group.length > 0 && from === rows.shownTo[boundary - 1]) {
+      endGroup(from);
+      groupFrom = from;
+    }
+    if (group.length === 0) groupFrom = from;
+    group.push(<RowRange key={from} from={from} to={to} renderRow={renderRow} />);
+    from = to;
   }
+  endGroup(from);
   return unstable_createElement('div', {
     style: [styles.view$raw, styles.scroller, style],
     ref: watchScroll,
     children: (
       <PlainView>
-        {batches}
-        {built < count ? <PlainView testID="rows-to-come" style={{ height: (count - built) * rowExtent }} /> : null}
+        {groups}
+        {shown < count ? <PlainView testID="rows-to-come" style={{ height: (count - shown) * rowExtent }} /> : null}
       </PlainView>
     ),
   });
 }
+
+interface BuiltRows {
+  ends: number[];
+  shownTo: number[];
+}
+
+/** Every row to `want` built, and all built rows shown. */
+function showTo(old: BuiltRows, want: number): BuiltRows {
+  const built = old.ends[old.ends.length - 1] ?? 0;
+  const ends = want > built ? [...old.ends, want] : old.ends;
+  const shown = Math.max(want, built);
+  return shown > (old.shownTo[old.shownTo.length - 1] ?? 0) ? { ends, shownTo: [...old.shownTo, shown] } : old;
+}
+
+const inLayout = { display: 'contents' } as const;
+const outOfLayout = { display: 'none' } as const;
 
 // A ScrollView's own vertical style, under its own key: the same rules and class names as its
 // (web values, outside react-native's types).

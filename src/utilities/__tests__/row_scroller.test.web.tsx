@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
-import { firstRows, latestMs, RowScroller, stillMs } from '../row_scroller.web';
+import { firstRows, latestMs, revealRows, RowScroller, stillMs } from '../row_scroller.web';
 
 type Deadline = { timeRemaining(): number; didTimeout?: boolean };
 // Idle callbacks run when the test says so, each with the idle time the test gives.
@@ -10,9 +10,22 @@ let root: Root | undefined;
 let host: HTMLElement;
 let builds: number[];
 
+// jsdom lays nothing out and has no ResizeObserver: the test gives the view its height.
+let resized: ((entries: { contentRect: { height: number } }[]) => void)[] = [];
+class FakeResizeObserver {
+  constructor(callback: (entries: { contentRect: { height: number } }[]) => void) {
+    resized.push(callback);
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(() => {
   idle = [];
   builds = [];
+  resized = [];
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   window.requestIdleCallback = ((work: (deadline: Deadline) => void, options?: { timeout?: number }) =>
     idle.push({ work, timeout: options?.timeout }) - 1) as typeof window.requestIdleCallback;
   window.cancelIdleCallback = (handle: number) => {
@@ -47,7 +60,15 @@ function show(count: number, render = renderRow) {
   });
 }
 
-const shownRows = () => [...host.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
+const builtRows = () => [...host.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
+/** The rows in the list's layout: none inside a box kept out of it. */
+const shownRows = () =>
+  [...host.querySelectorAll<HTMLElement>('[data-testid="row"]')]
+    .filter((row) => {
+      for (let box = row.parentElement; box && box !== host; box = box.parentElement) if (box.style.display === 'none') return false;
+      return true;
+    })
+    .map((row) => row.textContent);
 const keptSpace = () => (host.querySelector<HTMLElement>('[data-testid="rows-to-come"]')?.style.height ?? null);
 
 /** Runs the idle callbacks waiting now, each given `ms` of idle time, or run at their timeout. */
@@ -58,6 +79,12 @@ function runIdle(ms: number, didTimeout = false) {
 }
 
 const scroller = () => host.firstElementChild as HTMLElement;
+const viewHeight = (height: number) => act(() => resized.forEach((report) => report([{ contentRect: { height } }])));
+function scrollTo(top: number) {
+  const view = scroller();
+  view.scrollTop = top;
+  view.dispatchEvent(new Event('scroll'));
+}
 
 describe('RowScroller on the web', () => {
   it('builds the first screenful at once and keeps the space of the rest', () => {
@@ -82,16 +109,41 @@ describe('RowScroller on the web', () => {
       return renderRow(position);
     });
     runIdle(50); // not measured yet: one row
-    expect(shownRows()).toHaveLength(firstRows + 1);
+    expect(builtRows()).toHaveLength(firstRows + 1);
     runIdle(7); // 2 ms a row: three rows
-    expect(shownRows()).toHaveLength(firstRows + 4);
+    expect(builtRows()).toHaveLength(firstRows + 4);
     runIdle(50); // never more than a frame: eight rows
+    expect(builtRows()).toHaveLength(firstRows + 12);
+    runIdle(1); // a screenful built: shown, which takes no row's time
     expect(shownRows()).toHaveLength(firstRows + 12);
     runIdle(1); // less than a row's time: none, and it asks again
-    expect(shownRows()).toHaveLength(firstRows + 12);
+    expect(builtRows()).toHaveLength(firstRows + 12);
     expect(idle).toHaveLength(1);
     runIdle(0, true); // the page has been busy too long: one row, so the list always gets there
-    expect(shownRows()).toHaveLength(firstRows + 13);
+    expect(builtRows()).toHaveLength(firstRows + 13);
+  });
+
+  it('builds rows out of the layout and shows them a screenful at a time, in the boxes they were built in', () => {
+    show(30);
+    const firstSpace = keptSpace();
+    runIdle(50);
+    expect(builtRows()).toHaveLength(firstRows + 1);
+    for (let turn = 0; turn < 20 && builtRows().length < firstRows + revealRows; turn += 1) runIdle(50);
+    expect(builtRows()).toHaveLength(firstRows + revealRows);
+    // built, but neither shown nor taking the kept space's place yet
+    expect(shownRows()).toHaveLength(firstRows);
+    expect(keptSpace()).toBe(firstSpace);
+    const rowElements = [...host.querySelectorAll('[data-testid="row"]')];
+    builds = [];
+    runIdle(50);
+    expect(shownRows()).toEqual(Array.from({ length: firstRows + revealRows }, (_, i) => `row ${i}`));
+    expect(keptSpace()).toBe(`${(30 - firstRows - revealRows) * 83}px`);
+    expect(builds).toEqual([]);
+    expect([...host.querySelectorAll('[data-testid="row"]')].slice(0, rowElements.length)).toEqual(rowElements);
+    // The last rows are fewer than a screenful: shown once they are all built.
+    for (let turn = 0; turn < 20 && idle.length > 0; turn += 1) runIdle(50);
+    expect(shownRows()).toHaveLength(30);
+    expect(keptSpace()).toBeNull();
   });
 
   it('gets every row while idle when a row takes longer than a batch may', () => {
@@ -119,16 +171,16 @@ describe('RowScroller on the web', () => {
       return renderRow(position);
     });
     runIdle(49); // the first row, which tells what a row takes
-    expect(shownRows()).toHaveLength(firstRows + 1);
+    expect(builtRows()).toHaveLength(firstRows + 1);
     const since = now;
     while (now - since < latestMs - 50) {
       now += 50;
       runIdle(10);
     }
-    expect(shownRows()).toHaveLength(firstRows + 1);
+    expect(builtRows()).toHaveLength(firstRows + 1);
     now += 50;
     runIdle(10);
-    expect(shownRows()).toHaveLength(firstRows + 2);
+    expect(builtRows()).toHaveLength(firstRows + 2);
   });
 
   it.each(['scroll', 'touchstart', 'wheel'])('adds no rows after a %s on the list, and goes on once it has been still', (kind) => {
@@ -139,31 +191,28 @@ describe('RowScroller on the web', () => {
     scroller().dispatchEvent(new Event(kind));
     now += stillMs - 1;
     runIdle(50);
-    expect(shownRows()).toHaveLength(firstRows);
+    expect(builtRows()).toHaveLength(firstRows);
     expect(idle).toHaveLength(1);
     now += 1;
     runIdle(50);
-    expect(shownRows()).toHaveLength(firstRows + 1);
+    expect(builtRows()).toHaveLength(firstRows + 1);
   });
 
-  it('goes on adding rows while the list scrolls once the view nears the rows built so far', () => {
+  it('goes on adding and showing rows while the list scrolls once the view nears the rows shown so far', () => {
     let now = 1000;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     show(84);
-    const view = scroller();
-    // jsdom lays nothing out: a view 300 px high.
-    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
-    const scrollTo = (top: number) => {
-      view.scrollTop = top;
-      view.dispatchEvent(new Event('scroll'));
-    };
+    viewHeight(300);
     scrollTo(100); // 12 rows of 83 px end 996 px down: more than a screenful below the view's 400
     now += 16;
     runIdle(50);
-    expect(shownRows()).toHaveLength(firstRows);
+    expect(builtRows()).toHaveLength(firstRows);
     scrollTo(400); // the view ends at 700: within a screenful of them
     now += 16;
     runIdle(50);
+    expect(builtRows()).toHaveLength(firstRows + 1);
+    now += 16;
+    runIdle(50); // and shown without waiting for a screenful of them
     expect(shownRows()).toHaveLength(firstRows + 1);
   });
 
@@ -171,12 +220,7 @@ describe('RowScroller on the web', () => {
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => frames.push(step));
     show(84);
-    const view = scroller();
-    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
-    const scrollTo = (top: number) => {
-      view.scrollTop = top;
-      view.dispatchEvent(new Event('scroll'));
-    };
+    viewHeight(300);
     const drawFrame = () => act(() => frames.splice(0).forEach((step) => step(0)));
     scrollTo(100); // the view and a screenful past it end at 700: the 12 rows reach 996
     drawFrame();
@@ -195,6 +239,24 @@ describe('RowScroller on the web', () => {
     drawFrame();
     expect(shownRows()).toHaveLength(84);
     expect(keptSpace()).toBeNull();
+  });
+
+  it('shows the rows built out of the layout with those a scroll brings near, building none again', () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => frames.push(step));
+    show(84);
+    runIdle(50);
+    runIdle(50);
+    const built = builtRows().length;
+    expect(shownRows()).toHaveLength(firstRows);
+    viewHeight(300);
+    builds = [];
+    scrollTo(2000); // wants the rows to 2600 px, past those built
+    act(() => frames.splice(0).forEach((step) => step(0)));
+    const wanted = Math.ceil(2600 / 83);
+    expect(wanted).toBeGreaterThan(built);
+    expect(shownRows()).toEqual(Array.from({ length: wanted }, (_, i) => `row ${i}`));
+    expect(builds).toEqual(Array.from({ length: wanted - built }, (_, i) => built + i));
   });
 
   it('is drawn as a vertical ScrollView is, with the same style given', () => {

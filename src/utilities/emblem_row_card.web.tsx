@@ -1,0 +1,115 @@
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { AppColors } from './app_colors';
+import { AppIcon } from './app_icons';
+import { appText } from './app_text';
+import type { FontWeight } from './app_fonts';
+import { argbToCss } from './argb_color';
+import { emblemImage } from './emblem';
+import { materialElevation } from './material_elevation';
+import { PlainView } from './plain_view.web';
+import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import { TouchRipple } from './touch_ripple';
+
+// The listing builds its rows while the page is idle, and a fling waits for the rows it reaches:
+// every box of a row but its text and press is the same for all rows of a look, so their
+// elements are resolved from their styles once per look, not once per row.
+
+/** The margin round a default Material card; a row's full extent is its height plus twice this. */
+export const cardMargin = 4;
+
+interface EmblemRowCardProps {
+  text: string;
+  rowHeight: number;
+  fontSize: number;
+  fontWeight: FontWeight;
+  /** Lines shown before the ellipsis. */
+  maxLines: number;
+  onPress: () => void;
+  /** Too narrow for the emblem beside the text: the text takes its place. */
+  compact?: boolean;
+}
+
+type HostProps = Record<string, unknown>;
+
+interface RowLook {
+  card: HostProps;
+  clip: HostProps;
+  row: HostProps;
+  title: HostProps;
+  emblem: ReactElement | null;
+  chevron: ReactElement;
+  target: StyleProp<ViewStyle>;
+}
+
+/** The element's own props as a box draws them, without its children. */
+function boxProps(style: StyleProp<ViewStyle>): HostProps {
+  const { children: _children, ...props } = (PlainView({ style }) as ReactElement<HostProps>).props;
+  return props;
+}
+
+const looks = new WeakMap<MD3Theme, Map<string, RowLook>>();
+
+function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean): RowLook {
+  let ofTheme = looks.get(theme);
+  if (!ofTheme) looks.set(theme, (ofTheme = new Map()));
+  const key = `${rowHeight} ${compact}`;
+  const known = ofTheme.get(key);
+  if (known) return known;
+  const radius = 3 * theme.roundness;
+  const look: RowLook = {
+    card: boxProps([styles.card, { borderRadius: radius }, materialElevation(5, theme)]),
+    clip: boxProps([styles.clip, { borderRadius: radius }]),
+    row: boxProps([styles.row, compact && styles.compactRow]),
+    title: boxProps(styles.title),
+    emblem: compact ? null : emblemImage({ width: 35, height: 35 }),
+    chevron: <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />,
+    target: { height: rowHeight },
+  };
+  ofTheme.set(key, look);
+  return look;
+}
+
+const rippleColor = argbToCss(AppColors.appBarColor);
+
+/**
+ * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
+ * forward chevron; a tap ripples in the bar colour.
+ */
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
+  const theme = useTheme();
+  const titleStyle = useThemeTextDefaults('bodyLarge');
+  const look = rowLook(theme, rowHeight, compact);
+  return createElement(
+    'div',
+    look.card,
+    createElement(
+      'div',
+      look.clip,
+      <TouchRipple rippleColor={rippleColor} onPress={onPress} accessibilityRole="button" style={look.target}>
+        {createElement(
+          'div',
+          look.row,
+          look.emblem,
+          createElement(
+            'div',
+            look.title,
+            <TextDefaultsScope value={titleStyle}>{appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}</TextDefaultsScope>,
+          ),
+          look.chevron,
+        )}
+      </TouchRipple>,
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: cardMargin },
+  clip: { overflow: 'hidden' },
+  // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
+  title: { flex: 1 },
+});
