@@ -142,6 +142,9 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     lastBatch.current = performance.now();
   }, [built, shown]);
 
+  /** The newest render's builder, given what is left of the idle time a batch was built in. */
+  const carryOn = useRef<((deadline: IdleDeadline) => void) | null>(null);
+
   useEffect(() => {
     if (shown >= count) return undefined;
     let cancel = () => {};
@@ -156,6 +159,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
         // list that follows each, are paid once for them all rather than once a row.
         if (built >= count || built - shown >= revealRows || (nearEnd && built > shown)) {
           flushSync(() => setRows((old) => showTo(old, built)));
+          carryOn.current?.(deadline);
           return;
         }
       }
@@ -172,9 +176,21 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       // Built inside the idle time it was given, not in a task of its own later.
       flushSync(() => setRows((old) => ({ ...old, ends: [...old.ends, end] })));
       rowMs.current = (performance.now() - began) / (end - built);
+      carryOn.current?.(deadline);
     };
     cancel = whenIdle(work);
-    return () => cancel();
+    // The render a batch made asks for an idle callback of its own, which comes in the next idle
+    // period: the rest of this one goes to the next batch first. The browser gives no time left
+    // once a touch or a frame is waiting.
+    carryOn.current = (deadline) => {
+      if (deadline.didTimeout === true || deadline.timeRemaining() < Math.max(1, rowMs.current)) return;
+      cancel();
+      work(deadline);
+    };
+    return () => {
+      cancel();
+      carryOn.current = null;
+    };
   }, [built, shown, count, rowExtent]);
 
   // The rows shown together are built in one box, which leaves them to the list's layout once

@@ -5,7 +5,8 @@ import { firstRows, latestMs, revealRows, RowScroller, stillMs } from '../row_sc
 
 type Deadline = { timeRemaining(): number; didTimeout?: boolean };
 // Idle callbacks run when the test says so, each with the idle time the test gives.
-let idle: { work: (deadline: Deadline) => void; timeout?: number }[] = [];
+let idle: { work: (deadline: Deadline) => void; timeout?: number; cancelled?: true }[] = [];
+const waitingIdle = () => idle.filter((callback) => !callback.cancelled).length;
 let root: Root | undefined;
 let host: HTMLElement;
 let builds: number[];
@@ -29,7 +30,7 @@ beforeEach(() => {
   window.requestIdleCallback = ((work: (deadline: Deadline) => void, options?: { timeout?: number }) =>
     idle.push({ work, timeout: options?.timeout }) - 1) as typeof window.requestIdleCallback;
   window.cancelIdleCallback = (handle: number) => {
-    idle[handle] = { work: () => {} };
+    idle[handle] = { work: () => {}, cancelled: true };
   };
   host = document.createElement('div');
   document.body.append(host);
@@ -71,11 +72,25 @@ const shownRows = () =>
     .map((row) => row.textContent);
 const keptSpace = () => (host.querySelector<HTMLElement>('[data-testid="rows-to-come"]')?.style.height ?? null);
 
-/** Runs the idle callbacks waiting now, each given `ms` of idle time, or run at their timeout. */
+/** Runs the idle callbacks waiting now, each given `ms` of idle time from now, or run at their timeout. */
 function runIdle(ms: number, didTimeout = false) {
   const waiting = idle;
   idle = [];
-  act(() => waiting.forEach(({ work }) => work({ timeRemaining: () => ms, didTimeout })));
+  const from = performance.now();
+  act(() => waiting.forEach(({ work }) => work({ timeRemaining: () => Math.max(0, ms - (performance.now() - from)), didTimeout })));
+}
+
+/** A clock that moves only as rows are built, each taking `rowMs`; returns the builder. */
+function rowsTaking(rowMs: number, start = 0) {
+  let now = start;
+  jest.spyOn(performance, 'now').mockImplementation(() => now);
+  return {
+    render: (position: number) => {
+      now += rowMs;
+      return renderRow(position);
+    },
+    wait: (ms: number) => void (now += ms),
+  };
 }
 
 const scroller = () => host.firstElementChild as HTMLElement;
@@ -102,17 +117,12 @@ describe('RowScroller on the web', () => {
   });
 
   it('sizes a batch to the idle time by what a row took before, a frame at most, and waits when no row fits', () => {
-    let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => now);
-    show(84, (position) => {
-      now += 2; // every row build takes 2 ms
-      return renderRow(position);
-    });
-    runIdle(50); // not measured yet: one row
+    show(84, rowsTaking(2).render);
+    runIdle(2); // not measured yet: one row, which takes all the time there was
     expect(builtRows()).toHaveLength(firstRows + 1);
     runIdle(7); // 2 ms a row: three rows
     expect(builtRows()).toHaveLength(firstRows + 4);
-    runIdle(50); // never more than a frame: eight rows
+    runIdle(17); // never more than a frame at once: eight rows, and too little left for another
     expect(builtRows()).toHaveLength(firstRows + 12);
     runIdle(1); // a screenful built: shown, which takes no row's time
     expect(shownRows()).toHaveLength(firstRows + 12);
@@ -123,19 +133,36 @@ describe('RowScroller on the web', () => {
     expect(builtRows()).toHaveLength(firstRows + 13);
   });
 
-  it('builds rows out of the layout and shows them a screenful at a time, in the boxes they were built in', () => {
-    show(30);
-    const firstSpace = keptSpace();
+  it('goes on with batches of a frame at most in what is left of a long idle time, until the browser says none is left', () => {
+    const rows = rowsTaking(2);
+    show(84, rows.render);
+    // 50 ms: one row, eight, three to a screenful, which is shown; eight more, four to the next
+    // screenful, shown; one more in the last 2 ms
     runIdle(50);
+    expect(builtRows()).toHaveLength(firstRows + 2 * revealRows + 1);
+    expect(shownRows()).toHaveLength(firstRows + 2 * revealRows);
+    expect(waitingIdle()).toBe(1);
+    // A touch waiting: the browser's deadline gives no time left after the first batch.
+    let asked = 0;
+    const waiting = idle.splice(0);
+    act(() => waiting.forEach(({ work }) => work({ timeRemaining: () => (asked++ === 0 ? 50 : 0) })));
+    expect(builtRows()).toHaveLength(firstRows + 2 * revealRows + 1 + 8);
+    expect(waitingIdle()).toBe(1);
+  });
+
+  it('builds rows out of the layout and shows them a screenful at a time, in the boxes they were built in', () => {
+    show(30, rowsTaking(2).render);
+    const firstSpace = keptSpace();
+    runIdle(2);
     expect(builtRows()).toHaveLength(firstRows + 1);
-    for (let turn = 0; turn < 20 && builtRows().length < firstRows + revealRows; turn += 1) runIdle(50);
+    runIdle(22); // eight rows, then three
     expect(builtRows()).toHaveLength(firstRows + revealRows);
     // built, but neither shown nor taking the kept space's place yet
     expect(shownRows()).toHaveLength(firstRows);
     expect(keptSpace()).toBe(firstSpace);
     const rowElements = [...host.querySelectorAll('[data-testid="row"]')];
     builds = [];
-    runIdle(50);
+    runIdle(1);
     expect(shownRows()).toEqual(Array.from({ length: firstRows + revealRows }, (_, i) => `row ${i}`));
     expect(keptSpace()).toBe(`${(30 - firstRows - revealRows) * 83}px`);
     expect(builds).toEqual([]);
@@ -164,55 +191,48 @@ describe('RowScroller on the web', () => {
   });
 
   it('adds a row at least once a second when every idle time is too short for one, even before a timeout', () => {
-    let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => now);
-    show(84, (position) => {
-      now += 18;
-      return renderRow(position);
-    });
-    runIdle(49); // the first row, which tells what a row takes
+    const rows = rowsTaking(18);
+    show(84, rows.render);
+    runIdle(20); // the first row, which tells what a row takes
     expect(builtRows()).toHaveLength(firstRows + 1);
-    const since = now;
-    while (now - since < latestMs - 50) {
-      now += 50;
+    for (let waited = 0; waited < latestMs - 50; waited += 50) {
+      rows.wait(50);
       runIdle(10);
     }
     expect(builtRows()).toHaveLength(firstRows + 1);
-    now += 50;
+    rows.wait(50);
     runIdle(10);
     expect(builtRows()).toHaveLength(firstRows + 2);
   });
 
   it.each(['scroll', 'touchstart', 'wheel'])('adds no rows after a %s on the list, and goes on once it has been still', (kind) => {
-    let now = 1000;
-    jest.spyOn(performance, 'now').mockImplementation(() => now);
-    show(84);
+    const rows = rowsTaking(2, 1000);
+    show(84, rows.render);
     expect(idle[0]?.timeout).toBe(latestMs);
     scroller().dispatchEvent(new Event(kind));
-    now += stillMs - 1;
+    rows.wait(stillMs - 1);
     runIdle(50);
     expect(builtRows()).toHaveLength(firstRows);
     expect(idle).toHaveLength(1);
-    now += 1;
-    runIdle(50);
+    rows.wait(1);
+    runIdle(2);
     expect(builtRows()).toHaveLength(firstRows + 1);
   });
 
   it('goes on adding and showing rows while the list scrolls once the view nears the rows shown so far', () => {
-    let now = 1000;
-    jest.spyOn(performance, 'now').mockImplementation(() => now);
-    show(84);
+    const rows = rowsTaking(2, 1000);
+    show(84, rows.render);
     viewHeight(300);
     scrollTo(100); // 12 rows of 83 px end 996 px down: more than a screenful below the view's 400
-    now += 16;
+    rows.wait(16);
     runIdle(50);
     expect(builtRows()).toHaveLength(firstRows);
     scrollTo(400); // the view ends at 700: within a screenful of them
-    now += 16;
-    runIdle(50);
+    rows.wait(16);
+    runIdle(2);
     expect(builtRows()).toHaveLength(firstRows + 1);
-    now += 16;
-    runIdle(50); // and shown without waiting for a screenful of them
+    rows.wait(16);
+    runIdle(1); // and shown without waiting for a screenful of them
     expect(shownRows()).toHaveLength(firstRows + 1);
   });
 
@@ -244,9 +264,9 @@ describe('RowScroller on the web', () => {
   it('shows the rows built out of the layout with those a scroll brings near, building none again', () => {
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => frames.push(step));
-    show(84);
-    runIdle(50);
-    runIdle(50);
+    show(84, rowsTaking(2).render);
+    runIdle(2);
+    runIdle(2);
     const built = builtRows().length;
     expect(shownRows()).toHaveLength(firstRows);
     viewHeight(300);
@@ -283,9 +303,9 @@ describe('RowScroller on the web', () => {
   });
 
   it('builds only the new rows when a batch comes, and every row when the list is built again', () => {
-    show(30);
+    show(30, rowsTaking(2).render);
     builds = [];
-    runIdle(50);
+    runIdle(2);
     expect(builds).toEqual([firstRows]);
     builds = [];
     show(30, (position) => renderRow(position));
