@@ -25,7 +25,8 @@ function emblemAddress(): string {
  * The hidden image beside it is the browser's own (its menu can save the emblem).
  */
 function showEmblem(box: HTMLElement | null) {
-  if (!box || box.querySelector('img')) return;
+  // the hidden image comes last once the emblem is shown
+  if (!box || box.lastElementChild?.tagName === 'IMG') return;
   const { address, image } = shownEmblem();
   const picture = box.firstElementChild as HTMLElement | null;
   if (picture) picture.style.backgroundImage = `url("${address}")`;

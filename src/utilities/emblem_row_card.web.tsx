@@ -1,21 +1,23 @@
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import type { MD3Theme } from 'react-native-paper';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppIcon } from './app_icons';
-import { appText } from './app_text';
-import type { FontWeight } from './app_fonts';
+import { robotoFace, type FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view.web';
-import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import { textBaseStyle } from './text_base_style';
+import { textDefaultsFrom } from './text_defaults';
 import { TouchRipple } from './touch_ripple';
 
 // The listing builds its rows while the page is idle, and a fling waits for the rows it reaches:
-// every box of a row but its text and press is the same for all rows of a look, so their
-// elements are resolved from their styles once per look, not once per row.
+// every element of a row but its press is the same for all rows of a look, so their props are
+// resolved from their styles once per look, not once per row. The text is the element appText
+// draws for a title in the theme's large body style, cut with an ellipsis.
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
@@ -39,6 +41,7 @@ interface RowLook {
   clip: HostProps;
   row: HostProps;
   title: HostProps;
+  text: HostProps;
   emblem: ReactElement | null;
   chevron: ReactElement;
   target: StyleProp<ViewStyle>;
@@ -52,10 +55,36 @@ function boxProps(style: StyleProp<ViewStyle>): HostProps {
 
 const looks = new WeakMap<MD3Theme, Map<string, RowLook>>();
 
-function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean): RowLook {
+/** The props of the element a text is drawn as. */
+function textProps(theme: MD3Theme, { fontSize, fontWeight, maxLines }: TextLook): HostProps {
+  const defaults = textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface);
+  const lineHeight = Math.round(fontSize * defaults.lineHeightRatio * 100) / 100;
+  const face = robotoFace(fontWeight);
+  const style: TextStyle = {
+    color: defaults.color,
+    fontSize,
+    letterSpacing: defaults.letterSpacing,
+    lineHeight,
+    fontFamily: `${face.family}, ${face.devanagari}, sans-serif`,
+  };
+  if (!face.exact) style.fontWeight = String(fontWeight) as TextStyle['fontWeight'];
+  const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' } as unknown as TextStyle;
+  // a text with a direction comes inside the locale it sets, which nothing inside it reads
+  const drawn = unstable_createElement('div', { dir: 'auto', style: [styles.text$raw, style, clamp] }) as ReactElement<{ children: ReactElement<HostProps> }>;
+  const { children: _children, ...props } = drawn.props.children.props;
+  return props;
+}
+
+interface TextLook {
+  fontSize: number;
+  fontWeight: FontWeight;
+  maxLines: number;
+}
+
+function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean, text: TextLook): RowLook {
   let ofTheme = looks.get(theme);
   if (!ofTheme) looks.set(theme, (ofTheme = new Map()));
-  const key = `${rowHeight} ${compact}`;
+  const key = `${rowHeight} ${compact} ${text.fontSize} ${text.fontWeight} ${text.maxLines}`;
   const known = ofTheme.get(key);
   if (known) return known;
   const radius = 3 * theme.roundness;
@@ -64,6 +93,7 @@ function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean): RowLook 
     clip: boxProps([styles.clip, { borderRadius: radius }]),
     row: boxProps([styles.row, compact && styles.compactRow]),
     title: boxProps(styles.title),
+    text: textProps(theme, text),
     emblem: compact ? null : emblemImage({ width: 35, height: 35 }),
     chevron: <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />,
     target: { height: rowHeight },
@@ -80,8 +110,7 @@ const rippleColor = argbToCss(AppColors.appBarColor);
  */
 export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
-  const titleStyle = useThemeTextDefaults('bodyLarge');
-  const look = rowLook(theme, rowHeight, compact);
+  const look = rowLook(theme, rowHeight, compact, { fontSize, fontWeight, maxLines });
   return createElement(
     'div',
     look.card,
@@ -93,11 +122,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           'div',
           look.row,
           look.emblem,
-          createElement(
-            'div',
-            look.title,
-            <TextDefaultsScope value={titleStyle}>{appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}</TextDefaultsScope>,
-          ),
+          createElement('div', look.title, createElement('div', look.text, text)),
           look.chevron,
         )}
       </TouchRipple>,
@@ -106,6 +131,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
 }
 
 const styles = StyleSheet.create({
+  text$raw: textBaseStyle,
   card: { margin: cardMargin },
   clip: { overflow: 'hidden' },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.

@@ -57,13 +57,14 @@ describe('the emblem row card on the web', () => {
   });
 
   it('follows a change of theme', () => {
-    const dark = { ...theme, roundness: 2, colors: { ...theme.colors, onSurfaceVariant: 'rgb(1, 2, 3)', elevation: { ...theme.colors.elevation, level3: 'rgb(4, 5, 6)' } } };
+    const dark = { ...theme, roundness: 2, colors: { ...theme.colors, onSurface: 'rgb(7, 8, 9)', onSurfaceVariant: 'rgb(1, 2, 3)', elevation: { ...theme.colors.elevation, level3: 'rgb(4, 5, 6)' } } };
     act(() => dom.root.render(inPaper(<EmblemRowCard {...listingRow} />, dark)));
     const ours = dom.host.innerHTML;
     act(() => dom.root.render(inPaper(<ComposedRow {...listingRow} />, dark)));
     expect(ours).toBe(dom.host.innerHTML);
     expect(ours).toContain('border-top-left-radius: 6px');
     expect(ours).toContain('fill="rgb(1, 2, 3)"');
+    expect(ours).toContain('color: rgb(7, 8, 9)');
   });
 
   it('answers a click with one press', () => {
