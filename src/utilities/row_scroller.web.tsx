@@ -107,6 +107,8 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     // drawn, however busy the page: a list is never shown empty where its rows belong.
     let filling = false;
     const onScroll = (event: Event) => {
+      // every row is in: nothing left to watch a fling for
+      if (latest.current.shown >= latest.current.count) return;
       onMove();
       view.current.top = (event.currentTarget as HTMLElement).scrollTop;
       if (filling || rowsWanted(view.current, latest.current) <= latest.current.shown) return;
