@@ -19,13 +19,13 @@ export type { RowScrollerProps };
 
 /** Rows built with the listing itself: more than a tall phone shows. */
 export const firstRows = 12;
-/** Rows built out of the layout before they are shown together. */
+/** Rows built out of the layout before they are shown together: their layout is paid once. */
 export const revealRows = 12;
 /** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
 const batchMs = 16;
 /**
  * A fling's frames come first: rows are added once the list has been still and untouched this
- * long, unless the view is within a screenful of the rows built so far.
+ * long, unless the view is within a screenful of the rows shown so far.
  */
 export const stillMs = 200;
 /** However busy the page, a row comes at least this often, so the list always gets there. */
