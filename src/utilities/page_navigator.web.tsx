@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
+import { PlainView } from './plain_view';
 
 export { AppPage, popPage, pushPage, type PageType };
 
@@ -153,12 +154,13 @@ class WebStack {
   };
 }
 
-// A host drawn into again for another page builds that page and lets the one before go.
-function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
+// A host drawn into again for another page builds that page and lets the one before go; the
+// hosts of the other pages are not drawn again.
+const PageHost = memo(function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
   const page = useMemo(() => store.pageOf(pageId), [store, pageId]);
   useEffect(() => () => store.release(pageId), [store, pageId]);
   return useMemo(() => (page ? page.build() : null), [page]);
-}
+});
 
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
@@ -177,10 +179,10 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
   }, [title]);
   const top = entries.length - 1;
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       {/* After the stack, so that a page that leaves it or comes back to it is not moved. */}
       {[...entries, ...parked].map((entry, i) => (
-        <View
+        <PlainView
           key={entry.slot}
           aria-hidden={i !== top}
           style={[
@@ -191,9 +193,9 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
           ]}
         >
           <PageHost store={stack.store} pageId={entry.pageId} />
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
