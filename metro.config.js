@@ -14,6 +14,10 @@ const webStandIns = {
   color: { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_color.ts') },
   '@callstack/react-theme-provider': { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_theming.ts') },
 };
+// And on the web react-native-web's colour conversion, wherever it is reached from, goes through
+// a cache of its results (which itself takes the module as it is).
+const processColorFile = path.join('react-native-web', 'dist', 'exports', 'processColor', 'index.js');
+const cachedProcessColor = path.join(__dirname, 'src/utilities/cached_process_color.ts');
 
 /**
  * @param {import('metro-resolver').CustomResolutionContext} context
@@ -24,7 +28,11 @@ const webStandIns = {
 function resolveRequest(context, moduleName, platform) {
   const standIn = platform === 'web' ? webStandIns[/** @type {keyof typeof webStandIns} */ (moduleName)] : undefined;
   if (standIn && context.originModulePath.includes(standIn.from)) return { type: 'sourceFile', filePath: standIn.file };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(processColorFile) && context.originModulePath !== cachedProcessColor) {
+    return { type: 'sourceFile', filePath: cachedProcessColor };
+  }
+  return resolution;
 }
 
 module.exports = {

@@ -11,3 +11,7 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+declare module 'react-native-web/dist/exports/processColor' {
+  /** A colour as the number the native side takes (0xAARRGGBB), or nothing for what is not one. */
+  export default function processColor(color: unknown): number | null | undefined;
+}

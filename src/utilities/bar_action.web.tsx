@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
@@ -12,14 +12,22 @@ import { PressTarget } from './press_target';
 // cross-fading icon on Animated views: some thirty hooks for one button. This draws the very same
 // elements and classes, on the light press target, with the same centred ink, hover tint and keys.
 
+// The tint is set on the element itself, as React would set it: the pointer leaving Back for a
+// row (the next tap) would otherwise draw the bar again in the frame that opens the next page.
+const tint = (event: { currentTarget: unknown }, background: string) => {
+  (event.currentTarget as HTMLElement).style.backgroundColor = background;
+};
+
 const iconSize = 24;
 const buttonSize = iconSize + 2 * 8;
 /** An icon button in a top bar, in the theme's colours, as Paper's Appbar.Action draws it. */
 export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps) {
   const { colors } = useTheme();
-  const [hovered, setHovered] = useState(false);
   const iconColor = colors.onSurfaceVariant;
-  const inkColor = color(iconColor).alpha(0.12).rgb().string();
+  const [inkColor, hoverColor] = useMemo(() => {
+    const ink = color(iconColor).alpha(0.12).rgb().string();
+    return [ink, color(ink).fade(0.5).rgb().string()];
+  }, [iconColor]);
   return (
     <PlainView
       testID="icon-button-container"
@@ -40,14 +48,9 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
         onPress={onPress}
         onPressIn={(event) => spreadInk(event, inkColor, { centred: true })}
         onPressOut={fadeInk}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        style={[
-          styles.touchable,
-          styles.borderless,
-          hovered && { backgroundColor: color(inkColor).fade(0.5).rgb().string() },
-          [styles.content, undefined],
-        ]}
+        onHoverIn={(event) => tint(event, hoverColor)}
+        onHoverOut={(event) => tint(event, '')}
+        style={[styles.touchable, styles.borderless, [styles.content, undefined]]}
       >
         <PlainView style={[styles.icon, { height: iconSize, width: iconSize }]}>
           <PlainView testID="cross-fade-icon-current" style={[styles.iconLayer, { opacity: 1, transform: [{ rotate: '0deg' }] }]}>

@@ -3,9 +3,10 @@ import type { LayoutChangeEvent } from 'react-native';
 
 /**
  * Whether a card is taller than the frame it sits in, from the two boxes' layouts: spread
- * `frameProps` on the frame and `cardProps` on the card's box.
+ * `frameProps` on the frame and `cardProps` on the card's box. (The phones' pages are built afresh
+ * for every visit: `visit` never changes there.)
  */
-export function useCardOverflow() {
+export function useCardOverflow(_visit?: number) {
   const [frameHeight, setFrameHeight] = useState(0);
   const [cardHeight, setCardHeight] = useState(0);
   return {

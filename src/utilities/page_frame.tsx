@@ -1,5 +1,5 @@
 import { createContext, Fragment, memo, useContext, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppTopBar } from './app_top_bar';
@@ -8,6 +8,7 @@ import { appText } from './app_text';
 import { emblemImage } from './emblem';
 import { argbToCss } from './argb_color';
 import { popPage } from './page_navigator';
+import { PlainView } from './plain_view';
 import { Responsive } from './responsive';
 
 interface PageFrameInputs {
@@ -25,48 +26,63 @@ export function backdropPageFrame(inputs: PageFrameInputs): ReactElement {
   return <PageFrame {...inputs} />;
 }
 
-const PageVisit = createContext<number | undefined>(undefined);
+// What one visit draws: read where it is drawn, so that a visit draws its title and content
+// again and leaves the frame round them as it is.
+interface VisitParts {
+  visit: number | undefined;
+  content: ReactElement;
+}
+const PageVisit = createContext<VisitParts | null>(null);
 
-// Drawn anew for each visit, while the bar round it stays as it is.
+function useVisitParts(): VisitParts {
+  const parts = useContext(PageVisit);
+  if (!parts) throw new Error('a page frame part drawn outside its frame');
+  return parts;
+}
+
 function VisitTitle({ title }: { title: string }) {
-  const visit = useContext(PageVisit);
+  const { visit } = useVisitParts();
   return <Fragment key={visit}>{appText(title)}</Fragment>;
+}
+
+function VisitContent() {
+  return useVisitParts().content;
 }
 
 // The same for every page and visit, so that a page drawn into another's elements leaves them be.
 const backAction = <BarAction icon="arrow-left" accessibilityLabel="Back" onPress={popPage} />;
 const backdropEmblem = emblemImage();
-const PageTopBar = memo(AppTopBar);
+const visitContent = <VisitContent />;
 
 function PageFrame({ title, visit, width, content, floatingButton }: PageFrameInputs) {
-  const theme = useTheme();
-  const titleElement = useMemo(() => <VisitTitle title={title} />, [title]);
-  return (
-    <PageVisit.Provider value={visit}>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <PageTopBar title={titleElement} leading={backAction} />
-        <View role="main" style={styles.body}>
-          <View
-            testID="frame-box"
-            style={[
-              styles.box,
-              { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) },
-            ]}
-          >
-            <View testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
-              {backdropEmblem}
-            </View>
-            <View testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
-              {content}
-            </View>
-          </View>
-          {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
-          {floatingButton}
-        </View>
-      </View>
-    </PageVisit.Provider>
-  );
+  const parts = useMemo(() => ({ visit, content }), [visit, content]);
+  const frame = useMemo(() => <Frame title={title} width={width} floatingButton={floatingButton} />, [title, width, floatingButton]);
+  return <PageVisit.Provider value={parts}>{frame}</PageVisit.Provider>;
 }
+
+const Frame = memo(function Frame({ title, width, floatingButton }: Pick<PageFrameInputs, 'title' | 'width' | 'floatingButton'>) {
+  const theme = useTheme();
+  return (
+    <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppTopBar title={<VisitTitle title={title} />} leading={backAction} />
+      <PlainView role="main" style={styles.body}>
+        <PlainView
+          testID="frame-box"
+          style={[styles.box, { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) }]}
+        >
+          <PlainView testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
+            {backdropEmblem}
+          </PlainView>
+          <PlainView testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
+            {visitContent}
+          </PlainView>
+        </PlainView>
+        {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
+        {floatingButton}
+      </PlainView>
+    </PlainView>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cloneElement, memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
+import { viewBaseStyle } from './view_base_style';
 
 export { AppPage, popPage, pushPage, type PageType };
 
@@ -153,15 +155,33 @@ class WebStack {
   };
 }
 
-// A host drawn into again for another page builds that page and lets the one before go.
-function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
+// A host drawn into again for another page builds that page and lets the one before go; the
+// hosts of the other pages are not drawn again.
+const PageHost = memo(function PageHost({ store, pageId }: { store: PageStore; pageId: number }) {
   const page = useMemo(() => store.pageOf(pageId), [store, pageId]);
   useEffect(() => () => store.release(pageId), [store, pageId]);
   return useMemo(() => (page ? page.build() : null), [page]);
+});
+
+type SlotState = 'top' | 'under' | 'parked';
+
+/**
+ * The boxes a page is drawn in, each as a PlainView draws it, resolved once per background: a
+ * push or a pop draws two pages' boxes again, and react-native-web need not resolve their
+ * styles each time.
+ */
+function useSlotLooks(background: string): Record<SlotState | 'fill', ReactElement> {
+  return useMemo(() => {
+    const box = (props: object, style: unknown) => unstable_createElement('div', { ...props, style: [styles.view$raw, style] });
+    const slot = (state: SlotState) =>
+      box({ 'aria-hidden': state !== 'top' }, [StyleSheet.absoluteFill, { backgroundColor: background }, state !== 'top' && styles.hidden, state === 'parked' && styles.parked]);
+    return { fill: box({}, styles.fill), top: slot('top'), under: slot('under'), parked: slot('parked') };
+  }, [background]);
 }
 
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
+  const looks = useSlotLooks(theme.colors.background);
   const [stack] = useState(() => new WebStack(new PageStore(home, homeType, pages)));
   const { entries, parked } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   useEffect(() => {
@@ -176,28 +196,15 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
     document.title = title;
   }, [title]);
   const top = entries.length - 1;
-  return (
-    <View style={styles.fill}>
-      {/* After the stack, so that a page that leaves it or comes back to it is not moved. */}
-      {[...entries, ...parked].map((entry, i) => (
-        <View
-          key={entry.slot}
-          aria-hidden={i !== top}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: theme.colors.background },
-            i !== top && styles.hidden,
-            i > top && styles.parked,
-          ]}
-        >
-          <PageHost store={stack.store} pageId={entry.pageId} />
-        </View>
-      ))}
-    </View>
+  // After the stack, so that a page that leaves it or comes back to it is not moved.
+  const slots = [...entries, ...parked].map((entry, i) =>
+    cloneElement(looks[i === top ? 'top' : i < top ? 'under' : 'parked'], { key: entry.slot }, <PageHost store={stack.store} pageId={entry.pageId} />),
   );
+  return cloneElement(looks.fill, undefined, slots);
 }
 
 const styles = StyleSheet.create({
+  view$raw: viewBaseStyle,
   fill: { flex: 1 },
   // Not drawn, but its layout kept: a list under the top page keeps its rows (and the control
   // that opened the top page, for the focus to come back to) and its scroll position, where

@@ -1,8 +1,9 @@
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
+import { PlainView } from './plain_view';
 import { readingCardStyle, readingCardText, type ReadingCardProps } from './reading_card_shape';
 
 export type { ReadingCardProps } from './reading_card_shape';
@@ -35,8 +36,8 @@ export function ReadingCard({ testID, text, fill, corners, width, textAlign }: R
     return () => observer.disconnect();
   }, [from, to]);
   return (
-    <View ref={card} testID={testID} style={readingCardStyle({ corners, width, textAlign })}>
+    <PlainView ref={card} testID={testID} style={readingCardStyle({ corners, width, textAlign })}>
       {appText(text, readingCardText(textAlign))}
-    </View>
+    </PlainView>
   );
 }

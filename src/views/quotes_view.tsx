@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCardOverflow } from '../utilities/card_overflow';
@@ -66,20 +66,20 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
   }, [quote]);
   const copy = useCallback(() => runUnawaited(() => copyText(shown.current)), []);
 
-  // A visit's own: the text, its scroll position and whether it overflows.
-  const content = (
-    <CardColumn key={visit} fabClearance={fabClearance + insets.bottom}>
-      <ReadingCard
-        testID="quote-card"
-        text={quote}
-        fill={quoteCardFill}
-        corners="diagonal"
-        textAlign="center"
-        // The screen width asked for, held to the frame (as wide as the screen) inside the insets.
-        width={Math.max(0, width - 2 * sideInset)}
-      />
-    </CardColumn>
+  // A visit's own card, drawn afresh.
+  const card = (
+    <ReadingCard
+      key={visit}
+      testID="quote-card"
+      text={quote}
+      fill={quoteCardFill}
+      corners="diagonal"
+      textAlign="center"
+      // The screen width asked for, held to the frame (as wide as the screen) inside the insets.
+      width={Math.max(0, width - 2 * sideInset)}
+    />
   );
+  const content = <CardColumn visit={visit} fabClearance={fabClearance + insets.bottom} card={card} />;
 
   const floatingButton = useMemo(
     () => (
@@ -94,25 +94,36 @@ function QuotePage({ quote, title, visit }: { quote: string; title: string | und
 }
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or
-// zoomed window) scrolls instead, from its first line to its last, which clears the button.
-function CardColumn({ fabClearance: clearance, children }: { fabClearance: number; children: ReactElement }) {
-  const { tooTall, frameProps, cardProps } = useCardOverflow();
-  return (
-    <ScrollBox
-      testID="quote-scroll"
-      {...(tooTall ? scrollRegion('Quote text') : {})}
-      style={styles.scroll}
-      contentContainerStyle={[styles.column, tooTall && { paddingBottom: clearance }]}
-      scrollEnabled={tooTall || !lockScrollWhenFits}
-      showsVerticalScrollIndicator={tooTall}
-      {...frameProps}
-    >
-      <PlainView testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
-        {children}
-      </PlainView>
-    </ScrollBox>
+// zoomed window) scrolls instead, from its first line to its last, which clears the button. The
+// column's boxes stay from visit to visit; only the card in them is drawn again.
+function CardColumn({ visit, fabClearance: clearance, card }: { visit: number; fabClearance: number; card: ReactElement }) {
+  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
+  const column = useMemo(
+    () => (
+      <ScrollBox
+        testID="quote-scroll"
+        {...(tooTall ? scrollRegion('Quote text') : {})}
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, tooTall && { paddingBottom: clearance }]}
+        scrollEnabled={tooTall || !lockScrollWhenFits}
+        showsVerticalScrollIndicator={tooTall}
+        {...frameProps}
+      >
+        <PlainView testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
+          {placedCard}
+        </PlainView>
+      </ScrollBox>
+    ),
+    [tooTall, clearance, frameProps, cardProps],
   );
+  return <ColumnCard.Provider value={card}>{column}</ColumnCard.Provider>;
 }
+
+const ColumnCard = createContext<ReactElement | null>(null);
+function PlacedCard() {
+  return useContext(ColumnCard);
+}
+const placedCard = <PlacedCard />;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },

@@ -93,3 +93,33 @@ describe("the bar button on the web answers as Paper's does", () => {
     expect(light).toMatchObject({ left: null, presses: 1 });
   });
 });
+
+describe('the bar button on the web tints under a mouse as Paper does', () => {
+  // jsdom has no pointer events: Paper's Pressable hears the mouse ones, the light target the pointer ones.
+  const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+  const over = (target: Element, coming: boolean) => {
+    target.dispatchEvent(pointer(coming ? 'pointerenter' : 'pointerleave'));
+    target.dispatchEvent(new MouseEvent(coming ? 'mouseenter' : 'mouseleave', { relatedTarget: document.body }));
+  };
+
+  /** The button's markup at rest, with a mouse over it, and once the mouse has left. */
+  function looks(button: ReactElement) {
+    try {
+      const rest = render(button);
+      const target = dom.host.querySelector('[data-testid="icon-button"]')!;
+      act(() => over(target, true));
+      const hovered = dom.host.innerHTML;
+      const tint = (target as HTMLElement).style.backgroundColor;
+      act(() => over(target, false));
+      return { rest, hovered, tint, left: dom.host.innerHTML, tintLeft: (target as HTMLElement).style.backgroundColor };
+    } finally {
+      dom.renew();
+    }
+  }
+
+  it('with a tint while the mouse is over it, and none after', () => {
+    const paper = looks(<Appbar.Action {...back} />);
+    expect(looks(<BarAction {...back} />)).toEqual(paper);
+    expect(paper).toMatchObject({ tint: expect.stringMatching(/^rgba\(/), tintLeft: '' });
+  });
+});

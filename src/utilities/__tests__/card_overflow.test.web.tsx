@@ -31,8 +31,8 @@ let root: Root | undefined;
 let host: HTMLElement;
 let seen: boolean[];
 
-function Column() {
-  const { tooTall, frameProps, cardProps } = useCardOverflow();
+function Column({ visit }: { visit?: number }) {
+  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
   seen.push(tooTall);
   return (
     // As the quote page does: a frame that scrolls is a named region, which react-native-web
@@ -43,12 +43,17 @@ function Column() {
   );
 }
 
-function heights(frame: number, card: number) {
+/** The boxes' heights as the next layout gives them, without a resize reported. */
+function laidOut(frame: number, card: number) {
   for (const [id, height] of [['frame', frame], ['card', card]] as const) {
     const element = host.querySelector(`[data-testid="${id}"]`);
     if (!element) throw new Error(`no ${id} in ${host.innerHTML}`);
     Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
   }
+}
+
+function heights(frame: number, card: number) {
+  laidOut(frame, card);
   act(() => [...observed.keys()].forEach((report) => report()));
 }
 
@@ -95,5 +100,40 @@ describe('useCardOverflow on the web', () => {
     act(() => root!.unmount());
     root = undefined;
     expect(watched()).toEqual([]);
+  });
+});
+
+describe('a card of another visit drawn into the same boxes', () => {
+  const frame = () => host.querySelector<HTMLElement>('[data-testid="frame"]')!;
+
+  it.each([
+    ['after one that did not fit, a card that fits: fitted and at the top before it is drawn', 900, 300, false, 0],
+    ['after one that did not fit, another that does not: at the top again', 900, 1200, true, 0],
+    ['after one that fitted: as it was until a resize says otherwise', 300, 900, false, 40],
+  ])('%s', (_, before, after, tooTallAtOnce, scrollTop) => {
+    act(() => root!.render(<Column visit={1} />));
+    heights(640, before);
+    frame().scrollTop = 40;
+    // the new card is laid out with the page; no resize has been reported yet
+    const renders = seen.length;
+    act(() => {
+      laidOut(640, after);
+      root!.render(<Column visit={2} />);
+    });
+    expect(seen.at(-1)).toBe(tooTallAtOnce);
+    expect(frame().scrollTop).toBe(scrollTop);
+    expect(seen.length - renders).toBeLessThanOrEqual(2);
+    heights(640, after);
+    expect(seen.at(-1)).toBe(after > 640);
+  });
+
+  it('the same visit drawn again changes nothing', () => {
+    act(() => root!.render(<Column visit={1} />));
+    heights(640, 900);
+    frame().scrollTop = 40;
+    laidOut(640, 300);
+    act(() => root!.render(<Column visit={1} />));
+    expect(seen.at(-1)).toBe(true);
+    expect(frame().scrollTop).toBe(40);
   });
 });
