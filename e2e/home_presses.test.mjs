@@ -1,9 +1,10 @@
 // @ts-check
 // The home screen's rows, cards and links as a hand or a mouse meets them: the ink under a held
-// row, the tint under a mouse (kept when a page drawn over it goes again), a touch that scrolls
-// pressing nothing, and the keyboard.
+// row, the tint under a mouse (kept when a page drawn over it goes again), both kept inside the
+// card's rounded corners, a touch that scrolls pressing nothing, and the keyboard.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import sharp from 'sharp';
 import { appTookOver, baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -43,6 +44,31 @@ test('a row held under the mouse spreads the ink in the bar colour, and its page
   assert.equal(await onQuotePage(page), 0, 'nothing opens while it is held');
   await page.mouse.up();
   await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+});
+
+test("the ink and the tint keep inside the card's rounded corners", async () => {
+  const { page } = app;
+  const row = firstEnglishRow(page);
+  const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await row.boundingBox());
+  // the top left corner of the card; its last pixel, at 13,13, is inside the row
+  const corner = { x: Math.round(box.x), y: Math.round(box.y), width: 14, height: 14 };
+  const shot = async () => sharp(await page.screenshot({ clip: corner })).raw().toBuffer({ resolveWithObject: true });
+  /** @param {{ data: Buffer, info: { width: number, channels: number } }} image @param {number} x @param {number} y */
+  const at = ({ data, info }, x, y) => [...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)].join();
+  const outside = /** @type {[number, number][]} */ ([[0, 0], [1, 0], [0, 1], [2, 1]]);
+  const atRest = await shot();
+  await page.mouse.move(box.x + 4, box.y + 4);
+  await page.waitForTimeout(400);
+  const tinted = await shot();
+  assert.notEqual(at(tinted, 13, 13), at(atRest, 13, 13), 'the row is tinted');
+  for (const [x, y] of outside) assert.equal(at(tinted, x, y), at(atRest, x, y), `no tint outside the corner, at ${x},${y}`);
+  await page.mouse.down();
+  // spread to its full size, pressed
+  await page.waitForTimeout(700);
+  const inked = await shot();
+  assert.notEqual(at(inked, 13, 13), at(tinted, 13, 13), 'the ink is drawn');
+  for (const [x, y] of outside) assert.equal(at(inked, x, y), at(atRest, x, y), `no ink outside the corner, at ${x},${y}`);
+  await page.mouse.up();
 });
 
 test('the tint under a still mouse is there again when the page over it has gone', async () => {
