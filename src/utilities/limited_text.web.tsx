@@ -41,39 +41,41 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
   useEffect(() => {
     const { element } = drawn;
     if (!element) return;
-    let live = true;
     // the part past the cut, while it is in the element
     let unseen: HTMLElement | null = null;
-    const measure = () => {
+    // the width the cut was last measured at
+    let measuredWidth: number | null = null;
+    const job: CutJob = {
       // a page hidden under the one in front has no layout to measure, and keeps its cut
-      if (!live || element.getClientRects().length === 0) return;
-      const from = firstCharacterPast(element, text, maxLines, lineHeight);
-      const shown = unseen?.parentNode === element ? text.length - (unseen.textContent ?? '').length : null;
-      if (from === shown) return;
-      if (from === null) {
-        element.textContent = text;
-        unseen = null;
-      } else {
-        unseen = unseenPart(text.slice(from));
-        element.replaceChildren(text.slice(0, from), unseen);
-      }
+      target: () => (element.getClientRects().length === 0 ? null : { element, text, maxLines, lineHeight }),
+      apply: (from, width) => {
+        measuredWidth = width;
+        const shown = unseen?.parentNode === element ? text.length - (unseen.textContent ?? '').length : null;
+        if (from === shown) return;
+        if (from === null) {
+          element.textContent = text;
+          unseen = null;
+        } else {
+          unseen = unseenPart(text.slice(from));
+          element.replaceChildren(text.slice(0, from), unseen);
+        }
+      },
     };
     // the breaks move with the width, and when the fonts come in; a burst of those is measured
     // once, in the next frame, not once each while the page is still being laid out (nor while
     // the first frame, or the hydration of the pre-rendered one, is still to be drawn)
-    let frame = 0;
-    const later = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    };
+    const later = () => measureInNextFrame(job);
     later();
-    const resized = new ResizeObserver(later);
+    // A new observer reports the size it finds, which the frame's measure has just used.
+    const resized = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.borderBoxSize?.[0]?.inlineSize;
+      if (width === undefined || width !== measuredWidth) later();
+    });
     resized.observe(element);
     document.fonts.addEventListener('loadingdone', later);
     void document.fonts.ready.then(later);
     return () => {
-      live = false;
-      cancelAnimationFrame(frame);
+      cancelMeasure(job);
       resized.disconnect();
       document.fonts.removeEventListener('loadingdone', later);
       // the same text under a new limit is measured afresh from whole (a new text React has
@@ -100,15 +102,56 @@ function unseenPart(text: string): HTMLElement {
   return span;
 }
 
+/** What a cut text gives to be measured, and takes back once it is. */
+interface CutJob {
+  /** The text to measure now, or null when it has no layout. */
+  target(): { element: HTMLElement; text: string; maxLines: number; lineHeight: number } | null;
+  /** Where the first line past the limit starts (null when the text fits), at the width it was measured at. */
+  apply(from: number | null, width: number): void;
+}
+
+// The home screen has six cut texts. Measured one after the other, each put its copy in and read
+// it back, a layout of the page each; measured together, the page is laid out once for their
+// widths and once for all their copies.
+const waiting = new Set<CutJob>();
+let frame = 0;
+
+function measureInNextFrame(job: CutJob): void {
+  waiting.add(job);
+  if (frame === 0) frame = requestAnimationFrame(measureWaiting);
+}
+
+function cancelMeasure(job: CutJob): void {
+  waiting.delete(job);
+  if (waiting.size === 0 && frame !== 0) {
+    cancelAnimationFrame(frame);
+    frame = 0;
+  }
+}
+
+function measureWaiting(): void {
+  frame = 0;
+  const jobs = [...waiting];
+  waiting.clear();
+  const texts = jobs.flatMap((job) => {
+    const target = job.target();
+    return target?.element.parentElement ? [{ job, ...target, width: target.element.getBoundingClientRect().width }] : [];
+  });
+  const copies = texts.map(({ element, text, width }) => wordCopy(element, text, width));
+  let cuts: (number | null)[];
+  try {
+    cuts = texts.map(({ text, maxLines, lineHeight }, i) => firstCharacterPast(copies[i]!, text, maxLines, lineHeight));
+  } finally {
+    for (const { copy } of copies) copy.remove();
+  }
+  texts.forEach(({ job, width }, i) => job.apply(cuts[i] ?? null, width));
+}
+
 /**
- * Where the first line past the limit starts, or null when the text fits. Measured on an unseen,
- * unlimited copy of the element, its words each in a span of their own (which leaves the line
- * breaks as they are): one layout tells the line of every word. Only where a line breaks inside a
- * word (after a hyphen) is that word searched letter by letter.
+ * An unseen, unlimited copy of the element beside it, its words each in a span of their own
+ * (which leaves the line breaks as they are): one layout tells the line of every word.
  */
-function firstCharacterPast(element: HTMLElement, text: string, maxLines: number, lineHeight: number): number | null {
-  const parent = element.parentElement;
-  if (!parent) return null;
+function wordCopy(element: HTMLElement, text: string, width: number): { copy: HTMLElement; spans: HTMLElement[]; words: RegExpExecArray[] } {
   const copy = element.cloneNode(false) as HTMLElement;
   Object.assign(copy.style, {
     position: 'absolute',
@@ -116,43 +159,53 @@ function firstCharacterPast(element: HTMLElement, text: string, maxLines: number
     maxHeight: 'none',
     left: '0',
     top: '0',
-    width: `${element.getBoundingClientRect().width}px`,
+    width: `${width}px`,
   });
-  parent.appendChild(copy);
-  try {
-    const words = [...text.matchAll(/\S+\s*/g)];
-    const spans = words.map((word) => {
-      const span = document.createElement('span');
-      span.textContent = word[0];
-      return span;
-    });
-    copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
-    const top = copy.getBoundingClientRect().top;
-    const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
-    const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
-    if (past < 0) return null;
-    const start = words[past]!.index;
-    if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
-    // the line breaks inside this word: find the letter it breaks before
-    const lineOf = (at: number) => {
-      copy.textContent = text.slice(0, at);
-      const tail = document.createElement('span');
-      tail.textContent = text.slice(at);
-      copy.appendChild(tail);
-      const first = tail.getClientRects()[0];
-      return first ? lineOfTop(first.top) : 0;
-    };
-    let low = start;
-    let high = start + words[past]![0].length;
-    while (high - low > 1) {
-      const middle = (low + high) >> 1;
-      if (lineOf(middle) >= maxLines) high = middle;
-      else low = middle;
-    }
-    return high;
-  } finally {
-    copy.remove();
+  const words = [...text.matchAll(/\S+\s*/g)];
+  const spans = words.map((word) => {
+    const span = document.createElement('span');
+    span.textContent = word[0];
+    return span;
+  });
+  copy.replaceChildren(text.slice(0, words[0]?.index ?? text.length), ...spans);
+  element.parentElement!.appendChild(copy);
+  return { copy, spans, words };
+}
+
+/**
+ * Where the first line past the limit starts, or null when the text fits, read from the text's
+ * word copy. Only where a line breaks inside a word (after a hyphen) is that word searched
+ * letter by letter.
+ */
+function firstCharacterPast(
+  { copy, spans, words }: ReturnType<typeof wordCopy>,
+  text: string,
+  maxLines: number,
+  lineHeight: number,
+): number | null {
+  const top = copy.getBoundingClientRect().top;
+  const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
+  const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));
+  if (past < 0) return null;
+  const start = words[past]!.index;
+  if (lineOfTop(spans[past]!.getClientRects()[0]!.top) >= maxLines) return start;
+  // the line breaks inside this word: find the letter it breaks before
+  const lineOf = (at: number) => {
+    copy.textContent = text.slice(0, at);
+    const tail = document.createElement('span');
+    tail.textContent = text.slice(at);
+    copy.appendChild(tail);
+    const first = tail.getClientRects()[0];
+    return first ? lineOfTop(first.top) : 0;
+  };
+  let low = start;
+  let high = start + words[past]![0].length;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (lineOf(middle) >= maxLines) high = middle;
+    else low = middle;
   }
+  return high;
 }
 
 const styles = StyleSheet.create({

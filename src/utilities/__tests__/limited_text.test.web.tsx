@@ -128,3 +128,72 @@ describe('a cut text drawn again', () => {
     });
   });
 });
+
+describe('measuring', () => {
+  const drawTwo = () =>
+    draw(
+      <>
+        <LimitedText text={text} style={style} maxLines={2} overflow="clip" lineHeight={lineHeight} />
+        <LimitedText text={text} style={style} maxLines={3} overflow="clip" lineHeight={lineHeight} />
+      </>,
+    );
+  const copiesIn = () => [...host.querySelectorAll('div')].filter((e) => e.style.visibility === 'hidden').length;
+
+  it('reads the copies of all the texts of a frame once every copy is in, so the page is laid out once for them', () => {
+    // How many copies stood in the page each time one was read.
+    const seen: number[] = [];
+    const rect = Element.prototype.getBoundingClientRect;
+    stub(Element.prototype, 'getBoundingClientRect', function (this: Element) {
+      if (this instanceof HTMLElement && this.style.visibility === 'hidden') seen.push(copiesIn());
+      return rect.call(this);
+    });
+    onFakeTime(() => {
+      drawTwo();
+      act(() => jest.runOnlyPendingTimers());
+      expect(seen).toEqual([2, 2]);
+      expect([...host.querySelectorAll('span')].map((s) => s.textContent)).toEqual([
+        'Morya, Pudhchya Varshi Lavkar Ya',
+        'Pudhchya Varshi Lavkar Ya',
+      ]);
+      expect(copiesIn()).toBe(0);
+    });
+  });
+
+  it('measures again when the width changes, not when the size observer reports the width it was measured at', () => {
+    const observers: ResizeObserverCallback[] = [];
+    stub(window, 'ResizeObserver', class {
+      constructor(callback: ResizeObserverCallback) {
+        observers.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as never);
+    let width = 150;
+    stub(Element.prototype, 'getBoundingClientRect', function () {
+      return { top: 0, width } as DOMRect;
+    });
+    let measures = 0;
+    const clone = Element.prototype.cloneNode;
+    stub(Node.prototype, 'cloneNode', function (this: Node, deep?: boolean) {
+      measures += 1;
+      return clone.call(this, deep);
+    });
+    const report = (inlineSize: number) =>
+      act(() => {
+        for (const callback of observers) callback([{ borderBoxSize: [{ inlineSize, blockSize: 40 }] }] as never, {} as ResizeObserver);
+      });
+    onFakeTime(() => {
+      draw(<LimitedText text={text} style={style} maxLines={2} overflow="clip" lineHeight={lineHeight} />);
+      act(() => jest.runOnlyPendingTimers());
+      expect(measures).toBe(1);
+      report(150);
+      act(() => jest.runOnlyPendingTimers());
+      expect(measures).toBe(1);
+      width = 120;
+      report(120);
+      act(() => jest.runOnlyPendingTimers());
+      expect(measures).toBe(2);
+    });
+  });
+});
