@@ -66,6 +66,7 @@ function textProps(theme: MD3Theme, { fontSize, fontWeight, maxLines }: TextLook
     letterSpacing: defaults.letterSpacing,
     lineHeight,
     fontFamily: `${face.family}, ${face.devanagari}, sans-serif`,
+    position: 'static' as TextStyle['position'],
   };
   if (!face.exact) style.fontWeight = String(fontWeight) as TextStyle['fontWeight'];
   const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' } as unknown as TextStyle;
@@ -130,12 +131,17 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   );
 }
 
+// A box a row only lays out in is no layer of its own: each touch move of a fling hit-tests,
+// and each frame paints, every layer of every row. The press target (the ink's box) and the
+// emblem (its image lies at -1 over the emblem's background) keep theirs.
+const unlayered = { position: 'static', zIndex: 'auto' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   text$raw: textBaseStyle,
   card: { margin: cardMargin },
   clip: { overflow: 'hidden' },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16, ...unlayered },
   compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
-  title: { flex: 1 },
+  title: { flex: 1, ...unlayered },
 });
