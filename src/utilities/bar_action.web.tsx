@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
 import type { BarActionProps } from './bar_action';
+import { tintNextFrame } from './hover_tint';
 import color from './paper_color';
 import { fadeInk, spreadInk } from './paper_ink';
 import { PlainView } from './plain_view';
@@ -11,12 +12,6 @@ import { PressTarget } from './press_target';
 // Paper's Appbar.Action is an IconButton on a Surface, a TouchableRipple on a Pressable and a
 // cross-fading icon on Animated views: some thirty hooks for one button. This draws the very same
 // elements and classes, on the light press target, with the same centred ink, hover tint and keys.
-
-// The tint is set on the element itself, as React would set it: the pointer leaving Back for a
-// row (the next tap) would otherwise draw the bar again in the frame that opens the next page.
-const tint = (event: { currentTarget: unknown }, background: string) => {
-  (event.currentTarget as HTMLElement).style.backgroundColor = background;
-};
 
 const iconSize = 24;
 const buttonSize = iconSize + 2 * 8;
@@ -48,8 +43,8 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
         onPress={onPress}
         onPressIn={(event) => spreadInk(event, inkColor, { centred: true })}
         onPressOut={fadeInk}
-        onHoverIn={(event) => tint(event, hoverColor)}
-        onHoverOut={(event) => tint(event, '')}
+        onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor)}
+        onHoverOut={(event) => tintNextFrame(event.currentTarget, '')}
         style={[styles.touchable, styles.borderless, [styles.content, undefined]]}
       >
         <PlainView style={[styles.icon, { height: iconSize, width: iconSize }]}>

@@ -8,6 +8,7 @@ import { appText } from './app_text';
 import { emblemImage } from './emblem';
 import { argbToCss } from './argb_color';
 import { popPage } from './page_navigator';
+import { usePageParked } from './page_parked';
 import { PlainView } from './plain_view';
 import { Responsive } from './responsive';
 
@@ -42,7 +43,8 @@ function useVisitParts(): VisitParts {
 
 function VisitTitle({ title }: { title: string }) {
   const { visit } = useVisitParts();
-  return <Fragment key={visit}>{appText(title)}</Fragment>;
+  const parked = usePageParked();
+  return parked ? null : <Fragment key={visit}>{appText(title)}</Fragment>;
 }
 
 function VisitContent() {

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
+import { PageParked } from './page_parked';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 import { viewBaseStyle } from './view_base_style';
 
@@ -198,7 +199,13 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
   const top = entries.length - 1;
   // After the stack, so that a page that leaves it or comes back to it is not moved.
   const slots = [...entries, ...parked].map((entry, i) =>
-    cloneElement(looks[i === top ? 'top' : i < top ? 'under' : 'parked'], { key: entry.slot }, <PageHost store={stack.store} pageId={entry.pageId} />),
+    cloneElement(
+      looks[i === top ? 'top' : i < top ? 'under' : 'parked'],
+      { key: entry.slot },
+      <PageParked.Provider value={i > top}>
+        <PageHost store={stack.store} pageId={entry.pageId} />
+      </PageParked.Provider>,
+    ),
   );
   return cloneElement(looks.fill, undefined, slots);
 }

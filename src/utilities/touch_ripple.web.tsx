@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { tintNextFrame } from './hover_tint';
 import color from './paper_color';
 import { fadeInk, spreadInk } from './paper_ink';
 import { PressTarget } from './press_target';
@@ -7,12 +8,6 @@ import type { TouchRippleProps } from './touch_ripple';
 
 // Paper's TouchableRipple on the web, drawn and animated the same way, on the light press target:
 // the ink spreads from the touch while pressed and fades after; a mouse over it tints it.
-
-// The tint is set on the element itself, as React would set it, but without drawing the target
-// again: a tap that opens a page moves the pointer off the row in the frame that shows the page.
-const tint = (event: { currentTarget: unknown }, background: string) => {
-  (event.currentTarget as HTMLElement).style.backgroundColor = background;
-};
 
 /** A target that ripples in its colour where it is touched, as Paper's TouchableRipple does. */
 export function TouchRipple({ rippleColor, onPress, accessibilityRole, style, children }: TouchRippleProps): ReactElement {
@@ -23,8 +18,8 @@ export function TouchRipple({ rippleColor, onPress, accessibilityRole, style, ch
       onPress={onPress}
       onPressIn={(event) => spreadInk(event, rippleColor)}
       onPressOut={fadeInk}
-      onHoverIn={(event) => tint(event, hoverColor)}
-      onHoverOut={(event) => tint(event, '')}
+      onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor)}
+      onHoverOut={(event) => tintNextFrame(event.currentTarget, '')}
       style={[styles.touchable, style]}
     >
       {children}

@@ -7,6 +7,7 @@ import { CopyButton } from '../utilities/copy_button';
 import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
+import { usePageParked } from '../utilities/page_parked';
 import { PlainView } from '../utilities/plain_view';
 import { ReadingCard } from '../utilities/reading_card';
 import { Responsive } from '../utilities/responsive';
@@ -121,7 +122,8 @@ function CardColumn({ visit, fabClearance: clearance, card }: { visit: number; f
 
 const ColumnCard = createContext<ReactElement | null>(null);
 function PlacedCard() {
-  return useContext(ColumnCard);
+  const card = useContext(ColumnCard);
+  return usePageParked() ? null : card;
 }
 const placedCard = <PlacedCard />;
 

@@ -102,17 +102,25 @@ describe('the bar button on the web tints under a mouse as Paper does', () => {
     target.dispatchEvent(new MouseEvent(coming ? 'mouseenter' : 'mouseleave', { relatedTarget: document.body }));
   };
 
+  // The light button writes its tint in the frame that shows it.
+  const frame = () => act(() => void jest.advanceTimersByTime(16));
+
   /** The button's markup at rest, with a mouse over it, and once the mouse has left. */
   function looks(button: ReactElement) {
+    jest.useFakeTimers();
     try {
       const rest = render(button);
       const target = dom.host.querySelector('[data-testid="icon-button"]')!;
       act(() => over(target, true));
+      frame();
       const hovered = dom.host.innerHTML;
       const tint = (target as HTMLElement).style.backgroundColor;
       act(() => over(target, false));
+      frame();
       return { rest, hovered, tint, left: dom.host.innerHTML, tintLeft: (target as HTMLElement).style.backgroundColor };
     } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
       dom.renew();
     }
   }

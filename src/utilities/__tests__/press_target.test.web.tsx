@@ -21,6 +21,9 @@ function onFakeTime<T>(work: () => T): T {
   }
 }
 
+/** A frame passes, on fake time: the hover tint is written in the frame that shows it. */
+const frame = () => act(() => void jest.advanceTimersByTime(16));
+
 function render(element: ReactElement) {
   act(() => dom.root.render(element));
 }
@@ -182,7 +185,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   });
 
   it('tints under a mouse as Paper does (not under a touch), and untints as it leaves', () => {
-    const looks = (kind: 'paper' | 'light') => {
+    const looks = (kind: 'paper' | 'light') => onFakeTime(() => {
       const target = ripple(kind, { height: 75 });
       const atRest = target.outerHTML;
       // The browser's pointer events, as jsdom lacks them; react-native-web falls back to the mouse ones there.
@@ -197,12 +200,15 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       };
       act(enter('touch'));
+      frame();
       expect(target.outerHTML).toBe(atRest);
       act(enter('mouse'));
+      frame();
       const hovered = target.outerHTML;
       act(leave);
+      frame();
       return { atRest, hovered, left: target.outerHTML };
-    };
+    });
     const light = looks('light');
     expect(light.hovered).toContain('background-color: rgba(255, 152, 0, 0.4)');
     expect(light.left).toBe(light.atRest);
@@ -210,7 +216,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   });
 
   it('keeps the tint through a render that changes its style, and drops it as the mouse leaves', () => {
-    const looks = (kind: 'paper' | 'light') => {
+    const looks = (kind: 'paper' | 'light') => onFakeTime(() => {
       ripple(kind, { height: 75 });
       const target = dom.host.firstElementChild as HTMLElement;
       const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
@@ -218,6 +224,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(pointer('pointerenter'));
         target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
       });
+      frame();
       // its parent draws it again, taller, while the mouse is over it
       const drawnAgain = ripple(kind, { height: 90 });
       const hovered = drawnAgain.outerHTML;
@@ -225,8 +232,9 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         drawnAgain.dispatchEvent(pointer('pointerleave'));
         drawnAgain.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       });
+      frame();
       return { same: drawnAgain === target, hovered, left: drawnAgain.outerHTML };
-    };
+    });
     const light = looks('light');
     expect(light.same).toBe(true);
     expect(light.hovered).toContain('height: 90px');
@@ -236,7 +244,42 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     expect(light).toEqual(looks('paper'));
   });
 
+  it('writes its tint in the frame that shows it: a press at once finds the style as it was', () => {
+    onFakeTime(() => {
+      const target = ripple('light', { height: 75 });
+      const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+      const styleSeenByPress: string[] = [];
+      target.addEventListener('mousedown', () => styleSeenByPress.push(target.style.backgroundColor));
+      act(() => {
+        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, buttons: 1 }));
+      });
+      expect(styleSeenByPress).toEqual(['']);
+      expect(target.style.backgroundColor).toBe('');
+      frame();
+      expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
+      act(() => void target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
+      // In and out again before a frame: the last one is drawn.
+      act(() => {
+        target.dispatchEvent(pointer('pointerleave'));
+        target.dispatchEvent(pointer('pointerenter'));
+      });
+      frame();
+      expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
+      act(() => {
+        target.dispatchEvent(pointer('pointerleave'));
+        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(pointer('pointerleave'));
+      });
+      expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
+      frame();
+      expect(target.style.backgroundColor).toBe('');
+      act(() => jest.runAllTimers());
+    });
+  });
+
   it('is not tinted by a scroll carrying it under a still mouse, only once the mouse moves over it', () => {
+    jest.useFakeTimers();
     let now = 10_000;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     const target = ripple('light', { height: 75 });
@@ -247,26 +290,33 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
       act(() => void target.dispatchEvent(pointer('pointerenter')));
+      frame();
       expect(target.outerHTML).toBe(atRest);
       act(() => void target.dispatchEvent(pointer('pointerleave')));
       now += 1000;
       act(() => void target.dispatchEvent(pointer('pointermove')));
+      frame();
       expect(target.outerHTML).toBe(atRest);
       // Another scroll stops with the row under the mouse, which then moves.
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
       act(() => void target.dispatchEvent(pointer('pointerenter')));
+      frame();
       expect(target.outerHTML).toBe(atRest);
       now += 500;
       act(() => void target.dispatchEvent(pointer('pointermove')));
+      frame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
-      // Long after a scroll, entering tints at once.
+      // Long after a scroll, entering tints in the next frame.
       act(() => void target.dispatchEvent(pointer('pointerleave')));
+      frame();
       expect(target.outerHTML).toBe(atRest);
       act(() => void target.dispatchEvent(pointer('pointerenter')));
+      frame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
     } finally {
       jest.restoreAllMocks();
+      jest.useRealTimers();
     }
   });
 });

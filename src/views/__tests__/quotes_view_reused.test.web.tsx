@@ -1,0 +1,79 @@
+import { act } from 'react';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppIcon } from '../../utilities/app_icons';
+import { buildAppTheme } from '../../utilities/app_theme';
+import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator';
+import { PlainView } from '../../utilities/plain_view';
+import { documentRootPerTest } from '../../test_support/document_root';
+import { QuotesView } from '../quotes_view';
+
+// The quote page in the web's elements: the popped page, kept for the next visit, is where the
+// next tap draws, and that tap should only add to it.
+
+// The bundle gives the emblem its address; here there is none.
+jest.mock('../../utilities/emblem_source', () => ({
+  emblemSource: { uri: '/emblem.png', width: 512, height: 512 },
+  emblemNaturalSize: { width: 512, height: 512 },
+}));
+
+const dom = documentRootPerTest();
+// jsdom lays nothing out: no observer reports, and every element counts as shown.
+class SilentResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+class Home extends AppPage {
+  static readonly routeName = '/Home';
+  build() {
+    return <PlainView testID="home" />;
+  }
+}
+
+beforeEach(() => {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = SilentResizeObserver;
+  Element.prototype.checkVisibility = () => true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  act(() =>
+    dom.root.render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={buildAppTheme()} settings={{ icon: AppIcon }}>
+          <PageNavigator home={new Home()} homeType={Home} pages={[QuotesView]} title="Test" />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    ),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const visit = (quote: string) => act(() => pushPage(QuotesView, () => new QuotesView({ quote })));
+const cards = () => [...dom.host.querySelectorAll('[data-testid="quote-card"]')].map((card) => card.textContent);
+const titles = () => [...dom.host.querySelectorAll('[role="banner"]')].filter((bar) => bar.textContent?.includes('Wish Quotes')).length;
+
+describe('a popped quote page kept for the next visit', () => {
+  it('lets its title and card go as it is popped', () => {
+    visit('first text');
+    expect(cards()).toEqual(['first text']);
+    expect(titles()).toBe(1);
+    act(() => popPage());
+    expect(cards()).toEqual([]);
+    expect(titles()).toBe(0);
+  });
+
+  it('takes the next visit by adding its title and card, removing nothing', () => {
+    visit('first text');
+    act(() => popPage());
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(dom.host, { childList: true, subtree: true, characterData: true });
+    visit('second text');
+    const records = watch.takeRecords();
+    watch.disconnect();
+    expect(cards()).toEqual(['second text']);
+    expect(titles()).toBe(1);
+    expect(records.flatMap((record) => [...record.removedNodes])).toEqual([]);
+    expect(records.filter((record) => record.type === 'characterData')).toEqual([]);
+  });
+});
