@@ -46,8 +46,10 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
     // the width the cut was last measured at
     let measuredWidth: number | null = null;
     const job: CutJob = {
-      // a page hidden under the one in front has no layout to measure, and keeps its cut
-      target: () => (element.getClientRects().length === 0 ? null : { element, text, maxLines, lineHeight }),
+      element,
+      text,
+      maxLines,
+      lineHeight,
       apply: (from, width) => {
         measuredWidth = width;
         const shown = unseen?.parentNode === element ? text.length - (unseen.textContent ?? '').length : null;
@@ -102,10 +104,12 @@ function unseenPart(text: string): HTMLElement {
   return span;
 }
 
-/** What a cut text gives to be measured, and takes back once it is. */
+/** A cut text to measure, and what takes the measure back. */
 interface CutJob {
-  /** The text to measure now, or null when it has no layout. */
-  target(): { element: HTMLElement; text: string; maxLines: number; lineHeight: number } | null;
+  element: HTMLElement;
+  text: string;
+  maxLines: number;
+  lineHeight: number;
   /** Where the first line past the limit starts (null when the text fits), at the width it was measured at. */
   apply(from: number | null, width: number): void;
 }
@@ -133,25 +137,30 @@ function measureWaiting(): void {
   frame = 0;
   const jobs = [...waiting];
   waiting.clear();
-  const texts = jobs.flatMap((job) => {
-    const target = job.target();
-    return target?.element.parentElement ? [{ job, ...target, width: target.element.getBoundingClientRect().width }] : [];
-  });
-  const copies = texts.map(({ element, text, width }) => wordCopy(element, text, width));
+  // a page hidden under the one in front has no layout to measure, and keeps its cut
+  const shown = jobs.filter(({ element }) => element.parentElement && element.getClientRects().length > 0);
+  const widths = shown.map(({ element }) => element.getBoundingClientRect().width);
+  const copies = shown.map(({ element, text }, i) => wordCopy(element, text, widths[i]!));
   let cuts: (number | null)[];
   try {
-    cuts = texts.map(({ text, maxLines, lineHeight }, i) => firstCharacterPast(copies[i]!, text, maxLines, lineHeight));
+    cuts = shown.map(({ text, maxLines, lineHeight }, i) => firstCharacterPast(copies[i]!, text, maxLines, lineHeight));
   } finally {
     for (const { copy } of copies) copy.remove();
   }
-  texts.forEach(({ job, width }, i) => job.apply(cuts[i] ?? null, width));
+  shown.forEach((job, i) => job.apply(cuts[i] ?? null, widths[i]!));
+}
+
+interface WordCopy {
+  copy: HTMLElement;
+  spans: HTMLElement[];
+  words: RegExpExecArray[];
 }
 
 /**
  * An unseen, unlimited copy of the element beside it, its words each in a span of their own
  * (which leaves the line breaks as they are): one layout tells the line of every word.
  */
-function wordCopy(element: HTMLElement, text: string, width: number): { copy: HTMLElement; spans: HTMLElement[]; words: RegExpExecArray[] } {
+function wordCopy(element: HTMLElement, text: string, width: number): WordCopy {
   const copy = element.cloneNode(false) as HTMLElement;
   Object.assign(copy.style, {
     position: 'absolute',
@@ -177,12 +186,7 @@ function wordCopy(element: HTMLElement, text: string, width: number): { copy: HT
  * word copy. Only where a line breaks inside a word (after a hyphen) is that word searched
  * letter by letter.
  */
-function firstCharacterPast(
-  { copy, spans, words }: ReturnType<typeof wordCopy>,
-  text: string,
-  maxLines: number,
-  lineHeight: number,
-): number | null {
+function firstCharacterPast({ copy, spans, words }: WordCopy, text: string, maxLines: number, lineHeight: number): number | null {
   const top = copy.getBoundingClientRect().top;
   const lineOfTop = (y: number) => Math.floor((y - top + lineHeight / 2) / lineHeight);
   const past = spans.findIndex((span) => [...span.getClientRects()].some((r) => lineOfTop(r.top) >= maxLines));

@@ -8,6 +8,7 @@ import { buildAppTheme } from '../app_theme';
 import { AppTopBar } from '../app_top_bar';
 import { BarAction, type BarActionProps } from '../bar_action';
 import { documentRootPerTest } from '../../test_support/document_root';
+import { passFrame } from '../../test_support/fake_frame';
 
 // The web's light top bar and its icon button stand in for Paper's Appbar.Header and
 // Appbar.Action, which the phones keep: they must draw the same elements and answer the same way.
@@ -102,9 +103,6 @@ describe('the bar button on the web tints under a mouse as Paper does', () => {
     target.dispatchEvent(new MouseEvent(coming ? 'mouseenter' : 'mouseleave', { relatedTarget: document.body }));
   };
 
-  // The light button writes its tint in the frame that shows it.
-  const frame = () => act(() => void jest.advanceTimersByTime(16));
-
   /** The button's markup at rest, with a mouse over it, and once the mouse has left. */
   function looks(button: ReactElement) {
     jest.useFakeTimers();
@@ -112,11 +110,11 @@ describe('the bar button on the web tints under a mouse as Paper does', () => {
       const rest = render(button);
       const target = dom.host.querySelector('[data-testid="icon-button"]')!;
       act(() => over(target, true));
-      frame();
+      passFrame();
       const hovered = dom.host.innerHTML;
       const tint = (target as HTMLElement).style.backgroundColor;
       act(() => over(target, false));
-      frame();
+      passFrame();
       return { rest, hovered, tint, left: dom.host.innerHTML, tintLeft: (target as HTMLElement).style.backgroundColor };
     } finally {
       act(() => jest.runOnlyPendingTimers());

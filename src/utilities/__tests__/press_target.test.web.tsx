@@ -4,6 +4,7 @@ import TouchableRipple from 'react-native-paper/lib/module/components/TouchableR
 import { PressTarget } from '../press_target';
 import { TouchRipple } from '../touch_ripple';
 import { documentRootPerTest } from '../../test_support/document_root';
+import { passFrame } from '../../test_support/fake_frame';
 
 // The light press target stands in for react-native-web's Pressable (and the touch ripple for
 // Paper's TouchableRipple) on the web: each is driven here through the same events as the one it
@@ -20,9 +21,6 @@ function onFakeTime<T>(work: () => T): T {
     jest.useRealTimers();
   }
 }
-
-/** A frame passes, on fake time: the hover tint is written in the frame that shows it. */
-const frame = () => act(() => void jest.advanceTimersByTime(16));
 
 function render(element: ReactElement) {
   act(() => dom.root.render(element));
@@ -200,13 +198,13 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       };
       act(enter('touch'));
-      frame();
+      passFrame();
       expect(target.outerHTML).toBe(atRest);
       act(enter('mouse'));
-      frame();
+      passFrame();
       const hovered = target.outerHTML;
       act(leave);
-      frame();
+      passFrame();
       return { atRest, hovered, left: target.outerHTML };
     });
     const light = looks('light');
@@ -224,7 +222,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(pointer('pointerenter'));
         target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
       });
-      frame();
+      passFrame();
       // its parent draws it again, taller, while the mouse is over it
       const drawnAgain = ripple(kind, { height: 90 });
       const hovered = drawnAgain.outerHTML;
@@ -232,7 +230,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         drawnAgain.dispatchEvent(pointer('pointerleave'));
         drawnAgain.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       });
-      frame();
+      passFrame();
       return { same: drawnAgain === target, hovered, left: drawnAgain.outerHTML };
     });
     const light = looks('light');
@@ -256,7 +254,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       });
       expect(styleSeenByPress).toEqual(['']);
       expect(target.style.backgroundColor).toBe('');
-      frame();
+      passFrame();
       expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
       act(() => void target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
       // In and out again before a frame: the last one is drawn.
@@ -264,7 +262,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(pointer('pointerleave'));
         target.dispatchEvent(pointer('pointerenter'));
       });
-      frame();
+      passFrame();
       expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
       act(() => {
         target.dispatchEvent(pointer('pointerleave'));
@@ -272,7 +270,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
         target.dispatchEvent(pointer('pointerleave'));
       });
       expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
-      frame();
+      passFrame();
       expect(target.style.backgroundColor).toBe('');
       act(() => jest.runAllTimers());
     });
@@ -290,29 +288,29 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
       act(() => void target.dispatchEvent(pointer('pointerenter')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toBe(atRest);
       act(() => void target.dispatchEvent(pointer('pointerleave')));
       now += 1000;
       act(() => void target.dispatchEvent(pointer('pointermove')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toBe(atRest);
       // Another scroll stops with the row under the mouse, which then moves.
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
       act(() => void target.dispatchEvent(pointer('pointerenter')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toBe(atRest);
       now += 500;
       act(() => void target.dispatchEvent(pointer('pointermove')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
       // Long after a scroll, entering tints in the next frame.
       act(() => void target.dispatchEvent(pointer('pointerleave')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toBe(atRest);
       act(() => void target.dispatchEvent(pointer('pointerenter')));
-      frame();
+      passFrame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
     } finally {
       jest.restoreAllMocks();
