@@ -28,7 +28,7 @@ function render(bundle, size) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
-  return /** @type {{ markup: string, emblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
+  return /** @type {{ markup: string, emblemMarkup: string, flatEmblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
     JSON.parse(run.stdout)
   );
 }
@@ -107,16 +107,18 @@ export function quotePageLengths(renders) {
 }
 
 /**
- * The emblem as react-native-web draws it once loaded: the classes of its image element, and
- * the export's file.
- * @param {string} emblemMarkup @param {string} dir @param {string} prefix the path the export is served under
+ * The emblem as react-native-web draws it once loaded: the classes of its image element and of
+ * a row's flat emblem, and the export's file.
+ * @param {string} emblemMarkup @param {string} flatEmblemMarkup @param {string} dir @param {string} prefix the path the export is served under
  */
-export function emblemDrawing(emblemMarkup, dir, prefix) {
+export function emblemDrawing(emblemMarkup, flatEmblemMarkup, dir, prefix) {
   const inner = /^<div [^>]*><div class="([^"]+)"><\/div><\/div>$/.exec(emblemMarkup);
   if (!inner?.[1]) throw new Error(`an emblem no longer renders as an image element in a box: ${emblemMarkup}`);
+  const flat = /^<div class="([^"]+)" style="[^"]*"><\/div>$/.exec(flatEmblemMarkup);
+  if (!flat?.[1]) throw new Error(`a flat emblem no longer renders as one element: ${flatEmblemMarkup}`);
   const file = readdirSync(join(dir, 'assets/assets/images')).find((name) => /^ganeshaVector\.[0-9a-f]+\.png$/.test(name));
   if (!file) throw new Error('the export has no ganeshaVector.<hash>.png');
-  return { className: inner[1], url: `${prefix}/assets/assets/images/${file}` };
+  return { className: inner[1], flatClassName: flat[1], url: `${prefix}/assets/assets/images/${file}` };
 }
 
 /** The page's inline script as sent: minified, since every first visit downloads it in the page. */
@@ -132,7 +134,7 @@ const styleAside = (/** @type {string} */ markup) => markup.replace(/ style="/g,
 /**
  * @param {string} html
  * @param {ReturnType<typeof windowFreeMarkup>} home
- * @param {(prefix: string) => { className: string, url: string }} emblem
+ * @param {(prefix: string) => { className: string, flatClassName: string, url: string }} emblem
  * @param {ReturnType<typeof quotePageLengths>} lengths
  */
 export function prerenderedPage(html, home, emblem, lengths) {
@@ -170,7 +172,7 @@ function prerenderHome(dir) {
   const htmlPath = join(dir, 'index.html');
   const renders = renderHome();
   const home = windowFreeMarkup(renders);
-  const emblem = (/** @type {string} */ prefix) => emblemDrawing(home.emblemMarkup, dir, prefix);
+  const emblem = (/** @type {string} */ prefix) => emblemDrawing(home.emblemMarkup, home.flatEmblemMarkup, dir, prefix);
   writeFileSync(htmlPath, prerenderedPage(readFileSync(htmlPath, 'utf8'), home, emblem, quotePageLengths(renders)));
 }
 

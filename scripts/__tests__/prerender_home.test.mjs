@@ -10,6 +10,7 @@ const render = (/** @type {number} */ width, /** @type {string} */ markup, quote
   size: { width, height: width - 1 },
   markup,
   emblemMarkup: '',
+  flatEmblemMarkup: '',
   quoteMarkup,
   gradientColors: 'red, blue',
   shlokas: ['one', 'two', 'three', 'four'],
@@ -57,7 +58,7 @@ test('a quote page that depends on the window otherwise fails the build', () => 
 });
 
 const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
-const emblem = (/** @type {string} */ prefix) => ({ className: 'e', url: `${prefix}/emblem.png` });
+const emblem = (/** @type {string} */ prefix) => ({ className: 'e', flatClassName: 'f', url: `${prefix}/emblem.png` });
 
 test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle preloaded in the head, the bundle named once', () => {
   const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
@@ -72,7 +73,7 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
   assert.ok(!json.includes('<'), 'no "<" in the JSON can close its element');
   const setup = JSON.parse(json);
-  assert.deepEqual(setup.emblem, { className: 'e', url: '/base/emblem.png' });
+  assert.deepEqual(setup.emblem, { className: 'e', flatClassName: 'f', url: '/base/emblem.png' });
   assert.equal(setup.markerWidth, 7919);
   for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
   assert.deepEqual(setup.shlokas, ['one', 'two', 'three'], 'the shlokas of the three cards');
@@ -117,10 +118,16 @@ test("the emblem's image element and file are found, or the build stops", () => 
   try {
     mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
     const markup = '<div class="box" style="width:512px"><div class="css-g5y9jx r-1niwhzg"></div></div>';
-    assert.throws(() => emblemDrawing(markup, dir, ''), /no ganeshaVector/);
+    const flat = '<div class="css-g5y9jx r-1niwhzg r-vvn4in" style="position:static;width:35px;height:35px"></div>';
+    assert.throws(() => emblemDrawing(markup, flat, dir, ''), /no ganeshaVector/);
     writeFileSync(join(dir, 'assets/assets/images/ganeshaVector.0123abcd.png'), '');
-    assert.deepEqual(emblemDrawing(markup, dir, '/base'), { className: 'css-g5y9jx r-1niwhzg', url: '/base/assets/assets/images/ganeshaVector.0123abcd.png' });
-    assert.throws(() => emblemDrawing('<img src="x">', dir, ''), /no longer renders/);
+    assert.deepEqual(emblemDrawing(markup, flat, dir, '/base'), {
+      className: 'css-g5y9jx r-1niwhzg',
+      flatClassName: 'css-g5y9jx r-1niwhzg r-vvn4in',
+      url: '/base/assets/assets/images/ganeshaVector.0123abcd.png',
+    });
+    assert.throws(() => emblemDrawing('<img src="x">', flat, dir, ''), /no longer renders as an image element/);
+    assert.throws(() => emblemDrawing(markup, markup, dir, ''), /flat emblem no longer renders as one element/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -69,12 +69,14 @@
   });
 
   // The emblems as the app draws them once they have loaded (the hidden <img> it adds then is
-  // not seen); the app sets the same image when it loads them.
+  // not seen), the rows' flat ones too; the app sets the same image when it loads them.
   var drawEmblems = function (within) {
-    var emblems = within.getElementsByClassName(setup.emblem.className);
-    for (var e = 0; e < emblems.length; e++) {
-      if (emblems[e].className === setup.emblem.className) emblems[e].style.backgroundImage = 'url("' + setup.emblem.url + '")';
-    }
+    [setup.emblem.className, setup.emblem.flatClassName].forEach(function (className) {
+      var emblems = within.getElementsByClassName(className);
+      for (var e = 0; e < emblems.length; e++) {
+        if (emblems[e].className === className) emblems[e].style.backgroundImage = 'url("' + setup.emblem.url + '")';
+      }
+    });
   };
   drawEmblems(root);
   globalThis.__vandeloraFirstDraws = draws;

@@ -13,6 +13,8 @@ import { AppIcon } from '../../src/utilities/app_icons';
 import { buildAppTheme } from '../../src/utilities/app_theme';
 import { argbToCss } from '../../src/utilities/argb_color';
 import { emblemImage } from '../../src/utilities/emblem';
+import { flatEmblemImage } from '../../src/utilities/emblem.web';
+import { rowEmblemSize } from '../../src/utilities/emblem_row_card.web';
 import { GestureRoot } from '../../src/utilities/gesture_root';
 import { shlokaPageTitle } from '../../src/utilities/shloka_strip';
 import { diagonalGradient } from '../../src/utilities/reading_card.web';
@@ -38,6 +40,7 @@ const markup = renderToString(<Root />);
 // An emblem alone: its image element's classes, for the page's script to draw the emblems with
 // before the app has loaded them.
 const emblemMarkup = renderToString(emblemImage());
+const flatEmblemMarkup = renderToString(flatEmblemImage(rowEmblemSize));
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -64,6 +67,7 @@ const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent:
 (globalThis as unknown as { __homeMarkup: unknown }).__homeMarkup = {
   markup,
   emblemMarkup,
+  flatEmblemMarkup,
   quoteMarkup,
   gradientColors,
   shlokas,

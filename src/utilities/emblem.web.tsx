@@ -33,6 +33,11 @@ function showEmblem(box: HTMLElement | null) {
   box.appendChild(image.cloneNode() as HTMLImageElement);
 }
 
+/** A flat emblem is its own picture: the image is set on it once it exists. */
+function showFlatEmblem(picture: HTMLElement | null) {
+  if (picture && !picture.style.backgroundImage) picture.style.backgroundImage = `url("${shownEmblem().address}")`;
+}
+
 // Every emblem is the same file: its address and hidden image are made once.
 let shown: { address: string; image: HTMLImageElement } | undefined;
 function shownEmblem(): { address: string; image: HTMLImageElement } {
@@ -62,6 +67,19 @@ export function emblemImage(size?: { width: number; height: number }): ReactElem
       style: [styles.view$raw, [styles.image, styles.contain, noFilter]],
       suppressHydrationWarning: true,
     }),
+  });
+}
+
+/**
+ * A small emblem in a list row, exactly sized: the picture element alone, with the image's own
+ * classes, in the flow and no layer of its own. A fling through a list hit-tests every layer
+ * of every row on each touch move, and the Image's box, picture and hidden image were three.
+ */
+export function flatEmblemImage({ width, height }: { width: number; height: number }): ReactElement {
+  return unstable_createElement('div', {
+    ref: showFlatEmblem,
+    style: [styles.view$raw, [styles.image, styles.contain, noFilter], { position: 'static', zIndex: 'auto', width, height }],
+    suppressHydrationWarning: true,
   });
 }
 

@@ -7,7 +7,7 @@ import { AppColors } from './app_colors';
 import { AppIcon } from './app_icons';
 import { robotoFace, type FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
-import { emblemImage } from './emblem';
+import { flatEmblemImage } from './emblem.web';
 import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view.web';
 import { textBaseStyle } from './text_base_style';
@@ -18,6 +18,9 @@ import { TouchRipple } from './touch_ripple';
 // every element of a row but its press is the same for all rows of a look, so their props are
 // resolved from their styles once per look, not once per row. The text is the element appText
 // draws for a title in the theme's large body style, cut with an ellipsis.
+
+/** A row's emblem. */
+export const rowEmblemSize = { width: 35, height: 35 };
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
@@ -38,7 +41,6 @@ type HostProps = Record<string, unknown>;
 
 interface RowLook {
   card: HostProps;
-  clip: HostProps;
   row: HostProps;
   title: HostProps;
   text: HostProps;
@@ -91,13 +93,12 @@ function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean, text: Tex
   const radius = 3 * theme.roundness;
   const look: RowLook = {
     card: boxProps([styles.card, { borderRadius: radius }, materialElevation(5, theme)]),
-    clip: boxProps([styles.clip, { borderRadius: radius }]),
     row: boxProps([styles.row, compact && styles.compactRow]),
     title: boxProps(styles.title),
     text: textProps(theme, text),
-    emblem: compact ? null : emblemImage({ width: 35, height: 35 }),
+    emblem: compact ? null : flatEmblemImage(rowEmblemSize),
     chevron: <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />,
-    target: { height: rowHeight },
+    target: [{ height: rowHeight }, unlayered],
   };
   ofTheme.set(key, look);
   return look;
@@ -115,19 +116,15 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   return createElement(
     'div',
     look.card,
-    createElement(
-      'div',
-      look.clip,
-      <TouchRipple rippleColor={rippleColor} onPress={onPress} accessibilityRole="button" style={look.target}>
-        {createElement(
-          'div',
-          look.row,
-          look.emblem,
-          createElement('div', look.title, createElement('div', look.text, text)),
-          look.chevron,
-        )}
-      </TouchRipple>,
-    ),
+    <TouchRipple rippleColor={rippleColor} onPress={onPress} accessibilityRole="button" style={look.target}>
+      {createElement(
+        'div',
+        look.row,
+        look.emblem,
+        createElement('div', look.title, createElement('div', look.text, text)),
+        look.chevron,
+      )}
+    </TouchRipple>,
   );
 }
 
@@ -138,8 +135,8 @@ const unlayered = { position: 'static', zIndex: 'auto' } as unknown as ViewStyle
 
 const styles = StyleSheet.create({
   text$raw: textBaseStyle,
-  card: { margin: cardMargin },
-  clip: { overflow: 'hidden' },
+  // The card clips its row to its corners itself: its shadow lies outside what it clips.
+  card: { margin: cardMargin, overflow: 'hidden', ...unlayered },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16, ...unlayered },
   compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },

@@ -34,6 +34,9 @@ export function spreadInk(event: GestureResponderEvent, inkColor: string, { cent
   });
 }
 
+/** Targets that are no layer at rest, made one while ink is in them: their own position before. */
+const placedTargets = new WeakMap<HTMLElement, string>();
+
 function drawInk(target: HTMLElement, point: Point | undefined, inkColor: string, centred: boolean) {
   const box = target.getBoundingClientRect();
   const corners = window.getComputedStyle(target);
@@ -73,6 +76,11 @@ function drawInk(target: HTMLElement, point: Point | undefined, inkColor: string
     height: `${size}px`,
   });
   container.appendChild(ink);
+  // A target that is no layer at rest (a list row) holds its ink as one while the ink is in it.
+  if (corners.position === 'static') {
+    placedTargets.set(target, target.style.position);
+    target.style.position = 'relative';
+  }
   target.appendChild(container);
   nextFrame(() => Object.assign(ink.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }));
 }
@@ -86,7 +94,14 @@ export function fadeInk(event: GestureResponderEvent) {
     requestAnimationFrame(() => {
       containers.forEach((container) => {
         Object.assign((container.firstChild as HTMLElement).style, { transitionDuration: `${fadeOutMs}ms`, opacity: '0' });
-        setTimeout(() => container.remove(), removeAfterMs);
+        setTimeout(() => {
+          container.remove();
+          const position = placedTargets.get(target);
+          if (position !== undefined && !target.querySelector('[data-paper-ripple]')) {
+            target.style.position = position;
+            placedTargets.delete(target);
+          }
+        }, removeAfterMs);
       });
     });
   });

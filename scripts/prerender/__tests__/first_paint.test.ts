@@ -53,7 +53,7 @@ function renderFixture() {
   const setup = {
     markerWidth: 7919,
     markerHeight: 7907,
-    emblem: { className: 'emblem image', url: '/emblem.png' },
+    emblem: { className: 'emblem image', flatClassName: 'emblem flat', url: '/emblem.png' },
     lists: written,
     shlokas,
     quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles },
@@ -62,7 +62,7 @@ function renderFixture() {
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
     `<div id="root" data-prerendered><div data-style="width:7919px;height:7907px"><main><div>${rows}${shlokaCards}</div></main>` +
-    `<div role="button" id="menu">menu</div><div class="emblem image"></div><div class="emblem image wide"></div></div></div>` +
+    `<div role="button" id="menu">menu</div><div class="emblem image"></div><div class="emblem image wide"></div><div class="emblem flat"></div></div></div>` +
     `<template id="early-page-markup">${quotePageMarkup}</template>` +
     `<script type="application/json" id="home-lists">${JSON.stringify(setup)}</script>`;
   const run = document.createElement('script');
@@ -142,10 +142,11 @@ describe("the pre-rendered page's first paint", () => {
     expect(box.hasAttribute('data-style')).toBe(false);
   });
 
-  it('draws the emblems on their image elements, and nothing else', () => {
+  it("draws the emblems on their image elements and the rows' flat emblems, and nothing else", () => {
     renderFixture();
-    const [emblem, other] = [...document.querySelectorAll<HTMLElement>('#root .emblem')];
+    const [emblem, other, flat] = [...document.querySelectorAll<HTMLElement>('#root .emblem')];
     expect(emblem!.style.backgroundImage).toBe('url(/emblem.png)');
+    expect(flat!.style.backgroundImage).toBe('url(/emblem.png)');
     expect(other!.style.backgroundImage).toBe('');
   });
 

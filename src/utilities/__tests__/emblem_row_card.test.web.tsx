@@ -1,6 +1,7 @@
 import { act, type ComponentProps, type ReactElement } from 'react';
 // The build pre-renders in Node, with Node's build of the server renderer.
 import { renderToString } from 'react-dom/server.node';
+import { hydrateRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { AppIcon } from '../app_icons';
@@ -32,14 +33,66 @@ function drawn(element: ReactElement): string {
   return dom.host.innerHTML;
 }
 
-// The web's row leaves its inner boxes out of the stacking order (see the row's styles); apart
-// from that it draws what the composed row draws.
-function layered(html: string): string {
-  const classes = (style?: object) => renderToString(<View style={style} />).match(/class="([^"]*)"/)![1]!.split(' ');
-  const plain = new Set(classes());
-  const unlayered = classes(StyleSheet.create({ box: { position: 'static', zIndex: 'auto' } as object }).box).filter((name) => !plain.has(name));
-  expect(unlayered).toHaveLength(2);
-  return unlayered.reduce((out, name) => out.replaceAll(` ${name}`, ''), html).replace(/ ?position: ?static;/g, '');
+// The web's row leaves its boxes out of the stacking order and draws fewer of them (see the
+// row's styles): the card clips its row itself, and the emblem is its picture alone. Apart from
+// that it draws what the composed row draws.
+const classesOf = (style?: object) => renderToString(<View style={style} />).match(/class="([^"]*)"/)![1]!.split(' ');
+const plainClasses = new Set(classesOf());
+const unlayeredClasses = classesOf(StyleSheet.create({ box: { position: 'static', zIndex: 'auto' } as object }).box).filter((name) => !plainClasses.has(name));
+
+/** An element's classes but those that only take it out of the stacking order. */
+const layerFree = (element: Element) => [...element.classList].filter((name) => !unlayeredClasses.includes(name));
+const inlineStyle = (element: Element) => (element.getAttribute('style') ?? '').replace(/ ?(position: ?static|z-index: ?auto);/g, '');
+
+interface RowParts {
+  card: HTMLElement;
+  target: HTMLElement;
+  row: HTMLElement;
+  emblem: HTMLElement | null;
+  title: HTMLElement;
+  chevron: Element;
+}
+
+function partsOf(host: Element, composed: boolean): RowParts {
+  const target = host.querySelector<HTMLElement>('[role="button"]')!;
+  const card = (composed ? target.parentElement!.parentElement : target.parentElement) as HTMLElement;
+  const row = target.firstElementChild as HTMLElement;
+  const kids = [...row.children] as HTMLElement[];
+  const emblem = kids.length === 3 ? kids[0]! : null;
+  return { card, target, row, emblem, title: kids.at(-2)!, chevron: kids.at(-1)! };
+}
+
+function expectSameLook(ours: Element, composedHost: Element) {
+  const web = partsOf(ours, false);
+  const composed = partsOf(composedHost, true);
+  const clip = composed.target.parentElement!;
+  // the card, with the clip's rule and corners
+  expect(layerFree(web.card).sort()).toEqual([...new Set([...composed.card.classList, ...clip.classList])].sort());
+  expect(inlineStyle(web.card)).toBe(composed.card.getAttribute('style'));
+  // the clip's corners are the card's own
+  expect(composed.card.getAttribute('style')).toContain(clip.getAttribute('style')!);
+  // the press target: no layer of its own, the rest the same
+  const targetLayer = [...composed.target.classList].filter((name) => !web.target.classList.contains(name));
+  expect(layerFree(web.target)).toEqual([...composed.target.classList].filter((name) => !targetLayer.includes(name)));
+  expect(targetLayer.map((name) => renderToString(<View style={StyleSheet.create({ x: { position: 'relative' } }).x} />).includes(name))).toEqual(targetLayer.map(() => true));
+  expect(inlineStyle(web.target)).toBe(composed.target.getAttribute('style'));
+  // the row's boxes, its text and its chevron as they are
+  expect(layerFree(web.row)).toEqual([...composed.row.classList]);
+  expect(layerFree(web.title)).toEqual([...composed.title.classList]);
+  expect(web.title.innerHTML.replace(/ ?position: ?static;/g, '')).toBe(composed.title.innerHTML);
+  expect(web.chevron.outerHTML).toBe(composed.chevron.outerHTML);
+  // the emblem: the composed emblem's picture, at the size of its box
+  expect(Boolean(web.emblem)).toBe(Boolean(composed.emblem));
+  if (web.emblem && composed.emblem) {
+    const picture = composed.emblem.firstElementChild!;
+    const looks = (element: Element) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundSize, style.backgroundPosition, style.backgroundRepeat, style.backgroundImage];
+    };
+    expect(looks(web.emblem)).toEqual(looks(picture));
+    expect([web.emblem.style.width, web.emblem.style.height]).toEqual([composed.emblem.style.width, composed.emblem.style.height]);
+    expect(web.emblem.children).toHaveLength(0);
+  }
 }
 
 const listingRow: RowProps = { text: 'Wishing you a joyous Ganesh Chaturthi!', rowHeight: 75, fontSize: 16, fontWeight: 700, maxLines: 2, onPress: () => {} };
@@ -49,10 +102,38 @@ const looks: [string, RowProps][] = [
   ['a compact drawer row', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, compact: true }],
 ];
 
+/** What a row draws, kept apart from the next drawing. */
+function drawnCopy(element: ReactElement): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = drawn(element);
+  return host;
+}
+
 describe('the emblem row card on the web', () => {
-  it.each(looks)('draws %s as the composed row does, in the page and pre-rendered', (_, props) => {
-    expect(layered(drawn(<EmblemRowCard {...props} />))).toBe(drawn(<ComposedRow {...props} />));
-    expect(layered(renderToString(inPaper(<EmblemRowCard {...props} />)))).toBe(renderToString(inPaper(<ComposedRow {...props} />)));
+  it.each(looks)('draws %s as the composed row does', (_, props) => {
+    expectSameLook(drawnCopy(<EmblemRowCard {...props} />), drawnCopy(<ComposedRow {...props} />));
+  });
+
+  it.each(looks)('is taken over from its pre-rendered markup without a mismatch', (_, props) => {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(inPaper(<EmblemRowCard {...props} />));
+    document.body.appendChild(container);
+    const errors: unknown[] = [];
+    const logged = jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+    try {
+      let root: ReturnType<typeof hydrateRoot> | undefined;
+      act(() => void (root = hydrateRoot(container, inPaper(<EmblemRowCard {...props} />), { onRecoverableError: (error) => void errors.push(error) })));
+      expect(errors).toEqual([]);
+      act(() => root!.unmount());
+    } finally {
+      logged.mockRestore();
+      container.remove();
+    }
+  });
+
+  it('draws its emblem once the element is in', () => {
+    const ours = drawnCopy(<EmblemRowCard {...listingRow} />);
+    expect(partsOf(ours, false).emblem!.style.backgroundImage).toMatch(/^url\("?\/assets\/assets\/images\/ganeshaVector\.50d1114c\.png"?\)$/);
   });
 
   it('keeps each row its own text and height when rows of two looks stand together', () => {
@@ -64,35 +145,68 @@ describe('the emblem row card on the web', () => {
         <Row {...listingRow} text="Second" />
       </>
     );
-    expect(layered(drawn(rows(EmblemRowCard)))).toBe(drawn(rows(ComposedRow)));
+    const ours = drawnCopy(rows(EmblemRowCard));
+    const composed = drawnCopy(rows(ComposedRow));
+    // each row's card alone, as the composed row's card holds its clip
+    const one = (host: Element, i: number, depth: number) => {
+      let card: Element = host.querySelectorAll('[role="button"]')[i]!;
+      for (let up = 0; up < depth; up++) card = card.parentElement!;
+      const only = document.createElement('div');
+      only.appendChild(card.cloneNode(true));
+      return only;
+    };
+    for (const i of [0, 1, 2]) expectSameLook(one(ours, i, 1), one(composed, i, 2));
   });
 
   it('follows a change of theme', () => {
     const dark = { ...theme, roundness: 2, colors: { ...theme.colors, onSurface: 'rgb(7, 8, 9)', onSurfaceVariant: 'rgb(1, 2, 3)', elevation: { ...theme.colors.elevation, level3: 'rgb(4, 5, 6)' } } };
     act(() => dom.root.render(inPaper(<EmblemRowCard {...listingRow} />, dark)));
-    const ours = layered(dom.host.innerHTML);
+    const ours = document.createElement('div');
+    ours.innerHTML = dom.host.innerHTML;
     act(() => dom.root.render(inPaper(<ComposedRow {...listingRow} />, dark)));
-    expect(ours).toBe(dom.host.innerHTML);
-    expect(ours).toContain('border-top-left-radius: 6px');
-    expect(ours).toContain('fill="rgb(1, 2, 3)"');
-    expect(ours).toContain('color: rgb(7, 8, 9)');
+    const composed = document.createElement('div');
+    composed.innerHTML = dom.host.innerHTML;
+    expectSameLook(ours, composed);
+    expect(ours.innerHTML).toContain('border-top-left-radius: 6px');
+    expect(ours.innerHTML).toContain('fill="rgb(1, 2, 3)"');
+    expect(ours.innerHTML).toContain('color: rgb(7, 8, 9)');
   });
 
-  it('keeps its own layer only where the order of drawing depends on it', () => {
+  it('is no layer at rest: a fling hit-tests every layer of every row', () => {
     drawn(<EmblemRowCard {...listingRow} />);
-    const target = dom.host.querySelector<HTMLElement>('[role="button"]')!;
-    const [emblem, title] = [...target.firstElementChild!.children] as HTMLElement[];
-    const text = title!.firstElementChild as HTMLElement;
+    const { card, target, row, emblem, title } = partsOf(dom.host, false);
     const layer = (element: Element) => {
       const { position, zIndex } = getComputedStyle(element);
       return `${position} ${zIndex || 'auto'}`; // jsdom leaves out the initial value
     };
-    // the box the ink is placed in, and the emblem's box, over whose background its image lies at -1
-    expect(layer(target)).toBe('relative 0');
-    expect(layer(emblem!)).toBe('relative 0');
-    expect(layer(emblem!.firstElementChild!)).toBe('absolute -1');
-    // boxes that only lay out what is in them
-    expect([target.firstElementChild!, title!, text].map(layer)).toEqual(['static auto', 'static auto', 'static auto']);
+    expect([card, target, row, emblem!, title, title.firstElementChild!].map(layer)).toEqual(Array(6).fill('static auto'));
+  });
+
+  it("holds its ink as a layer while the ink is in it, and is none again once it has gone", () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, left: 0, top: 0, right: 300, bottom: 75, width: 300, height: 75, toJSON: () => ({}) });
+      HTMLElement.prototype.checkVisibility = () => true;
+      drawn(<EmblemRowCard {...listingRow} />);
+      const { target } = partsOf(dom.host, false);
+      const mouse = (type: string) =>
+        target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1, clientX: 20, clientY: 30 }));
+      act(() => mouse('mousedown'));
+      act(() => void jest.advanceTimersByTime(100));
+      expect(target.querySelector('[data-paper-ripple]')).not.toBeNull();
+      expect(getComputedStyle(target).position).toBe('relative');
+      act(() => {
+        mouse('mouseup');
+        mouse('click');
+      });
+      act(() => void jest.advanceTimersByTime(1000));
+      expect(target.querySelector('[data-paper-ripple]')).toBeNull();
+      expect(getComputedStyle(target).position).toBe('static');
+    } finally {
+      act(() => dom.root.render(<></>));
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   it('answers a click with one press', () => {
