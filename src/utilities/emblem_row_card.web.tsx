@@ -128,9 +128,8 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   );
 }
 
-// A box a row only lays out in is no layer of its own: each touch move of a fling hit-tests,
-// and each frame paints, every layer of every row. The press target (the ink's box) and the
-// emblem (its image lies at -1 over the emblem's background) keep theirs.
+// No box of a row is a layer of its own at rest: each touch move of a fling hit-tests every
+// layer of every row. The press target becomes one while its ink is in it (paper_ink.ts).
 const unlayered = { position: 'static', zIndex: 'auto' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
