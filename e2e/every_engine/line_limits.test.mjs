@@ -115,13 +115,18 @@ async function drawings(offset, box, band) {
           el.replaceChildren(document.createTextNode(w.__fullText.slice(0, at)), ...(how === 'tail-hidden' ? [tail] : []));
         }
         void el.offsetHeight;
-        return new Promise((resolve) =>
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const r = w.__holder.getBoundingClientRect();
-              resolve({ left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height });
-            }, 150),
-          ),
+        // a face the text needs may still be coming in (the page draws a fallback meanwhile, and
+        // swaps it when the face is in): shots of a text in two faces differ
+        return document.fonts.ready.then(
+          () =>
+            new Promise((resolve) =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const r = w.__holder.getBoundingClientRect();
+                  resolve({ left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height });
+                }, 150),
+              ),
+            ),
         );
       },
       offset,
