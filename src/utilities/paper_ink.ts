@@ -39,7 +39,7 @@ const placedTargets = new WeakMap<HTMLElement, string>();
 
 function drawInk(target: HTMLElement, point: Point | undefined, inkColor: string, centred: boolean) {
   const box = target.getBoundingClientRect();
-  const corners = window.getComputedStyle(target);
+  const computed = window.getComputedStyle(target);
   const x = point?.clientX === undefined ? box.width / 2 : point.clientX - box.left;
   const y = point?.clientY === undefined ? box.height / 2 : point.clientY - box.top;
   const size = centred ? Math.min(box.width, box.height) * 1.5 : Math.max(box.width, box.height) * 2;
@@ -52,10 +52,10 @@ function drawInk(target: HTMLElement, point: Point | undefined, inkColor: string
     left: '0',
     right: '0',
     bottom: '0',
-    borderTopLeftRadius: corners.borderTopLeftRadius,
-    borderTopRightRadius: corners.borderTopRightRadius,
-    borderBottomRightRadius: corners.borderBottomRightRadius,
-    borderBottomLeftRadius: corners.borderBottomLeftRadius,
+    borderTopLeftRadius: computed.borderTopLeftRadius,
+    borderTopRightRadius: computed.borderTopRightRadius,
+    borderBottomRightRadius: computed.borderBottomRightRadius,
+    borderBottomLeftRadius: computed.borderBottomLeftRadius,
     overflow: centred ? 'visible' : 'hidden',
   });
   const ink = document.createElement('span');
@@ -77,7 +77,7 @@ function drawInk(target: HTMLElement, point: Point | undefined, inkColor: string
   });
   container.appendChild(ink);
   // A target that is no layer at rest (a list row) holds its ink as one while the ink is in it.
-  if (corners.position === 'static') {
+  if (computed.position === 'static') {
     placedTargets.set(target, target.style.position);
     target.style.position = 'relative';
   }

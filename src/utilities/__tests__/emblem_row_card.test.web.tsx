@@ -39,6 +39,8 @@ function drawn(element: ReactElement): string {
 const classesOf = (style?: object) => renderToString(<View style={style} />).match(/class="([^"]*)"/)![1]!.split(' ');
 const plainClasses = new Set(classesOf());
 const unlayeredClasses = classesOf(StyleSheet.create({ box: { position: 'static', zIndex: 'auto' } as object }).box).filter((name) => !plainClasses.has(name));
+/** The class a box takes for `position: relative`, which the composed row's press target has. */
+const relativeClasses = classesOf(StyleSheet.create({ box: { position: 'relative' } }).box).filter((name) => !plainClasses.has(name));
 
 /** An element's classes but those that only take it out of the stacking order. */
 const layerFree = (element: Element) => [...element.classList].filter((name) => !unlayeredClasses.includes(name));
@@ -72,9 +74,7 @@ function expectSameLook(ours: Element, composedHost: Element) {
   // the clip's corners are the card's own
   expect(composed.card.getAttribute('style')).toContain(clip.getAttribute('style')!);
   // the press target: no layer of its own, the rest the same
-  const targetLayer = [...composed.target.classList].filter((name) => !web.target.classList.contains(name));
-  expect(layerFree(web.target)).toEqual([...composed.target.classList].filter((name) => !targetLayer.includes(name)));
-  expect(targetLayer.map((name) => renderToString(<View style={StyleSheet.create({ x: { position: 'relative' } }).x} />).includes(name))).toEqual(targetLayer.map(() => true));
+  expect(layerFree(web.target)).toEqual([...composed.target.classList].filter((name) => !relativeClasses.includes(name)));
   expect(inlineStyle(web.target)).toBe(composed.target.getAttribute('style'));
   // the row's boxes, its text and its chevron as they are
   expect(layerFree(web.row)).toEqual([...composed.row.classList]);
