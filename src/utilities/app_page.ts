@@ -13,4 +13,9 @@ export type PageType<P extends AppPage = AppPage> = (abstract new (...args: neve
    * keeps them: its builds reset what belongs to one visit.
    */
   readonly reusable?: boolean;
+  /**
+   * A page of a reusable type that shows nothing of a visit, built ahead and kept as a popped
+   * page is, where a navigator keeps them: the first visit is then drawn into it as later ones are.
+   */
+  readonly standIn?: () => P;
 };

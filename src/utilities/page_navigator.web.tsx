@@ -8,6 +8,7 @@ import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 import { PageParked } from './page_parked';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 import { viewBaseStyle } from './view_base_style';
+import { whenIdle } from './when_idle.web';
 
 export { AppPage, popPage, pushPage, type PageType };
 
@@ -47,7 +48,16 @@ class WebStack {
   private historyDepth = 0;
   private moving = false;
 
-  constructor(readonly store: PageStore) {
+  // The types whose stand-in is built ahead.
+  private readonly standInTypes: readonly PageType[];
+
+  constructor(
+    readonly store: PageStore,
+    pages: readonly PageType[],
+  ) {
+    this.standInTypes = pages.filter((type) => type.standIn);
+    const unfit = this.standInTypes.find((type) => !type.reusable);
+    if (unfit) throw new Error(`${unfit.routeName} has a stand-in but is not reusable`);
     forgetFocus();
     this.view = { entries: [{ pageId: 0, routeName: store.homeRouteName, slot: 0, reusable: false }], parked: [] };
   }
@@ -92,6 +102,20 @@ class WebStack {
       this.view.parked.filter((p) => p !== reused),
     );
     this.syncHistoryLater();
+  }
+
+  /**
+   * Parks a stand-in for each type that has one, unless a page of its type is already in the
+   * stack or parked: the first push of the type is drawn into it.
+   */
+  prepare() {
+    let parked = this.view.parked;
+    for (const type of this.standInTypes) {
+      if (!type.standIn || [...this.entries, ...parked].some((e) => e.routeName === type.routeName)) continue;
+      const pageId = this.store.prepare(type, type.standIn);
+      parked = [...parked, { pageId, routeName: type.routeName, slot: pageId, reusable: true }];
+    }
+    if (parked !== this.view.parked) this.set(this.entries, parked);
   }
 
   pop() {
@@ -164,6 +188,9 @@ const PageHost = memo(function PageHost({ store, pageId }: { store: PageStore; p
   return useMemo(() => (page ? page.build() : null), [page]);
 });
 
+// The stand-ins are built once the start-up is over, in the first idle time.
+const prepareLatestMs = 3000;
+
 type SlotState = 'top' | 'under' | 'parked';
 
 /**
@@ -183,7 +210,7 @@ function useSlotLooks(background: string): Record<SlotState | 'fill', ReactEleme
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
   const looks = useSlotLooks(theme.colors.background);
-  const [stack] = useState(() => new WebStack(new PageStore(home, homeType, pages)));
+  const [stack] = useState(() => new WebStack(new PageStore(home, homeType, pages), pages));
   const { entries, parked } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   useEffect(() => {
     const detach = stack.attach();
@@ -193,6 +220,7 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
       detach();
     };
   }, [stack]);
+  useEffect(() => whenIdle(() => stack.prepare(), prepareLatestMs, 0), [stack]);
   useEffect(() => {
     document.title = title;
   }, [title]);

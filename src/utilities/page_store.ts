@@ -30,10 +30,16 @@ export class PageStore {
   /** A page id for the pushed builder, or undefined when the push repeats the current route. */
   push(type: PageType, build: () => AppPage): number | undefined {
     if (this.topRouteName === type.routeName) return undefined;
+    const pageId = this.prepare(type, build);
+    this.routeStack = [...this.routeStack, type.routeName];
+    return pageId;
+  }
+
+  /** A page id for a builder, the stack left as it is: for a page built ahead, out of sight. */
+  prepare(type: PageType, build: () => AppPage): number {
     if (!this.routeNames.includes(type.routeName)) throw new Error(`No page ${type.routeName} in the page navigator`);
     const pageId = this.nextPageId++;
     this.builders.set(pageId, { type, build });
-    this.routeStack = [...this.routeStack, type.routeName];
     return pageId;
   }
 

@@ -5,6 +5,7 @@ import { unstable_createElement } from 'react-native-web';
 import { PlainView } from './plain_view';
 import type { RowScrollerProps } from './row_scroller';
 import { viewBaseStyle } from './view_base_style';
+import { whenIdle, type IdleDeadline } from './when_idle.web';
 
 export type { RowScrollerProps };
 
@@ -30,28 +31,6 @@ const batchMs = 16;
 export const stillMs = 200;
 /** However busy the page, a row comes at least this often, so the list always gets there. */
 export const latestMs = 1000;
-
-interface IdleDeadline {
-  didTimeout?: boolean;
-  timeRemaining(): number;
-}
-
-function whenIdle(work: (deadline: IdleDeadline) => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: latestMs });
-    return () => window.cancelIdleCallback(handle);
-  }
-  // Safari has no idle callbacks: a task after the next frame, with a frame's time.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    const began = performance.now();
-    timer = setTimeout(() => work({ timeRemaining: () => Math.max(0, batchMs - (performance.now() - began)) }), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Where the list's view stands, as last told by its scroll events and its size changes. */
 interface ViewPlace {
@@ -170,7 +149,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       // A row slower than a batch's cap still comes, alone, in idle time long enough for it.
       if (more < 1 && !moving && rowMs.current <= idleMs) more = 1;
       if (more < 1) {
-        cancel = whenIdle(work);
+        cancel = whenIdle(work, latestMs, batchMs);
         return;
       }
       const end = Math.min(count, built + more, shown + revealRows);
@@ -180,7 +159,7 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       rowMs.current = (performance.now() - began) / (end - built);
       carryOn.current?.(deadline);
     };
-    cancel = whenIdle(work);
+    cancel = whenIdle(work, latestMs, batchMs);
     // The render a batch made asks for an idle callback of its own, which comes in the next idle
     // period: the rest of this one goes to the next batch first. The browser gives no time left
     // once a touch or a frame is waiting.

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCardOverflow } from '../utilities/card_overflow';
 import { copyText } from '../utilities/clipboard';
@@ -14,6 +14,7 @@ import { Responsive } from '../utilities/responsive';
 import { ScrollBox } from '../utilities/scroll_box';
 import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
 import { runUnawaited } from '../utilities/uncaught_errors';
+import { useWindowWidth } from '../utilities/window_width';
 
 /** The page's title unless it is given another. */
 export const quotePageTitle = 'Wish Quotes';
@@ -41,6 +42,8 @@ export class QuotesView extends AppPage {
     this.title = title;
   }
 
+  static readonly standIn = () => new QuotesView({ quote: '' });
+
   build(): ReactElement {
     return <QuotePage quote={this.quote} title={this.title} visit={this.visit} />;
   }
@@ -53,10 +56,13 @@ export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 const fabClearance = 56 + 16 + 16;
 
 function QuotePage({ quote, title, visit }: { quote: string; title: string | undefined; visit: number }) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
-  console.log('quote is fg==>  ' + quote + ' ');
-  console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
+  // The log names the texts people open: not a page out of sight, nor a stand-in built ahead.
+  if (!usePageParked()) {
+    console.log('quote is fg==>  ' + quote + ' ');
+    console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
+  }
 
 
   // Each press copies on its own (the text shown then); a clipboard failure goes to the

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
 import { AppPage, PageNavigator, popPage, pushPage } from '../page_navigator.web';
 
 // The web's own navigator, against the browser history of jsdom.
@@ -68,7 +69,30 @@ class CardPage extends AppPage {
   }
 }
 
-const pageText = /^(home|note .*|other|card .*)$/;
+let standInMounts = 0;
+
+function StandInBody({ text }: { text: string }) {
+  useEffect(() => {
+    standInMounts += 1;
+  }, []);
+  return <Text>{`ahead ${text}`}</Text>;
+}
+
+/** A reusable type with a stand-in, built ahead for its first visit to be drawn into. */
+class AheadPage extends AppPage {
+  static readonly routeName = '/AheadPage';
+  static readonly reusable = true;
+  static readonly standIn = () => new AheadPage('stand-in');
+  constructor(readonly text: string) {
+    super();
+    built.push(text);
+  }
+  build(): ReactElement {
+    return <StandInBody text={this.text} />;
+  }
+}
+
+const pageText = /^(home|note .*|other|card .*|ahead .*)$/;
 
 /** Every page in the stack, bottom first: the ones below the top are mounted but hidden. */
 const shown = () => screen.queryAllByText(pageText, { includeHiddenElements: true }).map((t) => t.props.children as string);
@@ -97,17 +121,20 @@ async function pushed(push: () => void) {
   });
 }
 
-function renderNavigator() {
+function renderNavigator(pages = [NotePage, OtherPage, CardPage]) {
   return render(
     <PaperProvider>
-      <PageNavigator home={new HomePage()} homeType={HomePage} pages={[NotePage, OtherPage, CardPage]} title="Test" />
+      <PageNavigator home={new HomePage()} homeType={HomePage} pages={pages} title="Test" />
     </PaperProvider>,
   );
 }
 
+const { runIdle, waiting: idleWaiting } = holdIdleCallbacks();
+
 beforeEach(() => {
   built.length = 0;
   cardMounts = 0;
+  standInMounts = 0;
 });
 
 describe('web page navigator', () => {
@@ -254,6 +281,59 @@ describe('web page navigator', () => {
     expect(shown()).toEqual(['home', 'note next', 'card b']);
     expect(cardMounts).toBe(1);
     expect(built).toEqual(['over a', 'next']);
+  });
+
+  it('builds a stand-in once the page is idle, out of sight and out of the history, and draws the first visit into it', async () => {
+    renderNavigator([NotePage, AheadPage]);
+    const entries = window.history.length;
+    expect(built).toEqual([]);
+    runIdle();
+    expect(built).toEqual(['stand-in']);
+    expect(standInMounts).toBe(1);
+    expect(topText()).toBe('home');
+    expect(shown()).toEqual(['home', 'ahead stand-in']);
+    expect(window.history.length).toBe(entries);
+    expect(window.history.state).toEqual({ vandeloraPageDepth: 0 });
+    await pushed(() => pushPage(AheadPage, () => new AheadPage('first')));
+    expect(topText()).toBe('ahead first');
+    expect(shown()).toEqual(['home', 'ahead first']);
+    expect(standInMounts).toBe(1);
+    await historyMove(() => window.history.back());
+    expect(topText()).toBe('home');
+    // no stand-in again: the popped visit is kept in its place
+    runIdle();
+    expect(built).toEqual(['stand-in', 'first']);
+  });
+
+  it('builds no stand-in for a type already in the stack, nor for one whose popped page is kept', async () => {
+    renderNavigator([NotePage, AheadPage]);
+    await pushed(() => pushPage(AheadPage, () => new AheadPage('early')));
+    runIdle();
+    expect(built).toEqual(['early']);
+    await historyMove(() => act(() => popPage()));
+    runIdle();
+    expect(built).toEqual(['early']);
+    expect(shown()).toEqual(['home', 'ahead early']);
+  });
+
+  it('builds no stand-in once it has left the page', () => {
+    const { unmount } = renderNavigator([NotePage, AheadPage]);
+    expect(idleWaiting()).toBe(1);
+    unmount();
+    expect(idleWaiting()).toBe(0);
+    expect(built).toEqual([]);
+  });
+
+  it('refuses a stand-in of a type that is not reusable', () => {
+    class Unfit extends AppPage {
+      static readonly routeName = '/Unfit';
+      static readonly standIn = () => new Unfit();
+      build(): ReactElement {
+        return <Text>unfit</Text>;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderNavigator([NotePage, Unfit])).toThrow('/Unfit has a stand-in but is not reusable');
   });
 
   it('refuses a page it was not given', () => {

@@ -6,6 +6,7 @@ import { buildAppTheme } from '../../utilities/app_theme';
 import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator';
 import { PlainView } from '../../utilities/plain_view';
 import { documentRootPerTest } from '../../test_support/document_root';
+import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
 import { QuotesView } from '../quotes_view';
 
 // The quote page in the web's elements: the popped page, kept for the next visit, is where the
@@ -18,6 +19,7 @@ jest.mock('../../utilities/emblem_source', () => ({
 }));
 
 const dom = documentRootPerTest();
+const { runIdle } = holdIdleCallbacks();
 // jsdom lays nothing out: no observer reports, and every element counts as shown.
 class SilentResizeObserver {
   observe() {}
@@ -33,10 +35,12 @@ class Home extends AppPage {
   }
 }
 
+let log: jest.SpyInstance;
+
 beforeEach(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = SilentResizeObserver;
   Element.prototype.checkVisibility = () => true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   act(() =>
     dom.root.render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -75,5 +79,35 @@ describe('a popped quote page kept for the next visit', () => {
     expect(titles()).toBe(1);
     expect(records.flatMap((record) => [...record.removedNodes])).toEqual([]);
     expect(records.filter((record) => record.type === 'characterData')).toEqual([]);
+  });
+});
+
+describe('the quote page built ahead while the app is idle', () => {
+  const pages = () => dom.host.querySelectorAll('[role="banner"]').length;
+
+  it('draws no title nor card and logs nothing; the first visit is drawn into it, adding only, and logs its text', () => {
+    expect(pages()).toBe(0);
+    runIdle();
+    expect(pages()).toBe(1);
+    expect(cards()).toEqual([]);
+    expect(titles()).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(dom.host, { childList: true, subtree: true, characterData: true });
+    visit('first text');
+    const records = watch.takeRecords();
+    watch.disconnect();
+    expect(pages()).toBe(1);
+    expect(cards()).toEqual(['first text']);
+    expect(titles()).toBe(1);
+    expect(records.flatMap((record) => [...record.removedNodes])).toEqual([]);
+    expect(log.mock.calls.map(([line]) => line as string)).toEqual(['quote is fg==>  first text ', expect.stringMatching(/^H=> /)]);
+  });
+
+  it('logs nothing as a visit is popped and kept', () => {
+    visit('first text');
+    log.mockClear();
+    act(() => popPage());
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+
+function subscribe(onChange: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+const windowWidth = () => Dimensions.get('window').width;
+
+/**
+ * The window's width, followed as it changes. useWindowDimensions sets its state again as it
+ * mounts, which left a page kept for reuse one more render on its next visit.
+ */
+export const useWindowWidth = (): number => useSyncExternalStore(subscribe, windowWidth, windowWidth);
