@@ -6,7 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
-import { AppPage, PageNavigator, popPage, pushPage } from '../page_navigator.web';
+import { AppPage, PageNavigator, popPage, pushPage, type PageType } from '../page_navigator.web';
 
 // The web's own navigator, against the browser history of jsdom.
 
@@ -121,7 +121,7 @@ async function pushed(push: () => void) {
   });
 }
 
-function renderNavigator(pages = [NotePage, OtherPage, CardPage]) {
+function renderNavigator(pages: readonly PageType[] = [NotePage, OtherPage, CardPage]) {
   return render(
     <PaperProvider>
       <PageNavigator home={new HomePage()} homeType={HomePage} pages={pages} title="Test" />
