@@ -220,6 +220,7 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
       detach();
     };
   }, [stack]);
+  // The build takes what it takes: it asks for no share of the idle time.
   useEffect(() => whenIdle(() => stack.prepare(), prepareLatestMs, 0), [stack]);
   useEffect(() => {
     document.title = title;

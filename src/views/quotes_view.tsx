@@ -42,6 +42,7 @@ export class QuotesView extends AppPage {
     this.title = title;
   }
 
+  // Built ahead where the navigator keeps pages: the first tap then costs what a later one does.
   static readonly standIn = () => new QuotesView({ quote: '' });
 
   build(): ReactElement {
