@@ -31,6 +31,9 @@ interface StackEntry {
   // The mounted elements it is drawn into: its own, or those of a popped page it reuses.
   slot: number;
   reusable: boolean;
+  // A stand-in drawn once as a page in front is, out of sight, before it is parked: its parts are
+  // built and their code has run when the first visit comes.
+  warming?: true;
 }
 
 interface StackView {
@@ -105,17 +108,38 @@ class WebStack {
   }
 
   /**
-   * Parks a stand-in for each type that has one, unless a page of its type is already in the
-   * stack or parked: the first push of the type is drawn into it.
+   * In idle time, builds a stand-in for each type that has one, unless a page of its type is in
+   * the stack or parked already, and in the next idle time parks it: the first push of the type
+   * is drawn into it. Gives back its cancelling.
    */
-  prepare() {
+  prepareWhenIdle(): () => void {
+    let cancel = whenIdle(
+      () => {
+        if (this.prepare()) cancel = whenIdle(() => this.parkStandIns(), prepareLatestMs, 0);
+      },
+      prepareLatestMs,
+      0,
+    );
+    return () => cancel();
+  }
+
+  private prepare(): boolean {
     let parked = this.view.parked;
     for (const type of this.standInTypes) {
       if (!type.standIn || [...this.entries, ...parked].some((e) => e.routeName === type.routeName)) continue;
       const pageId = this.store.prepare(type, type.standIn);
-      parked = [...parked, { pageId, routeName: type.routeName, slot: pageId, reusable: true }];
+      parked = [...parked, { pageId, routeName: type.routeName, slot: pageId, reusable: true, warming: true }];
     }
-    if (parked !== this.view.parked) this.set(this.entries, parked);
+    if (parked === this.view.parked) return false;
+    this.set(this.entries, parked);
+    return true;
+  }
+
+  private parkStandIns() {
+    this.set(
+      this.entries,
+      this.view.parked.map((entry) => (entry.warming ? { ...entry, warming: undefined } : entry)),
+    );
   }
 
   pop() {
@@ -188,7 +212,8 @@ const PageHost = memo(function PageHost({ store, pageId }: { store: PageStore; p
   return useMemo(() => (page ? page.build() : null), [page]);
 });
 
-// The stand-ins are built once the start-up is over, in the first idle time.
+// The stand-ins are built once the start-up is over, in the first idle time; each step takes what
+// it takes, and asks for no share of the idle time.
 const prepareLatestMs = 3000;
 
 type SlotState = 'top' | 'under' | 'parked';
@@ -220,8 +245,7 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
       detach();
     };
   }, [stack]);
-  // The build takes what it takes: it asks for no share of the idle time.
-  useEffect(() => whenIdle(() => stack.prepare(), prepareLatestMs, 0), [stack]);
+  useEffect(() => stack.prepareWhenIdle(), [stack]);
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -231,7 +255,7 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
     cloneElement(
       looks[i === top ? 'top' : i < top ? 'under' : 'parked'],
       { key: entry.slot },
-      <PageParked.Provider value={i > top}>
+      <PageParked.Provider value={i > top && !entry.warming}>
         <PageHost store={stack.store} pageId={entry.pageId} />
       </PageParked.Provider>,
     ),

@@ -22,6 +22,8 @@ export const quotePageTitle = 'Wish Quotes';
 interface QuotesViewInputs {
   quote: string;
   title?: string;
+  /** Built ahead, for no one's visit: it logs nothing. */
+  standIn?: boolean;
 }
 
 let visits = 0;
@@ -35,18 +37,20 @@ export class QuotesView extends AppPage {
   readonly quote: string;
   readonly title: string | undefined;
   private readonly visit = ++visits;
+  private readonly logged: boolean;
 
-  constructor({ quote, title }: QuotesViewInputs) {
+  constructor({ quote, title, standIn = false }: QuotesViewInputs) {
     super();
     this.quote = quote;
     this.title = title;
+    this.logged = !standIn;
   }
 
   // Built ahead where the navigator keeps pages: the first tap then costs what a later one does.
-  static readonly standIn = () => new QuotesView({ quote: '' });
+  static readonly standIn = () => new QuotesView({ quote: '', standIn: true });
 
   build(): ReactElement {
-    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} />;
+    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} logged={this.logged} />;
   }
 }
 
@@ -56,11 +60,12 @@ export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 // A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
 const fabClearance = 56 + 16 + 16;
 
-function QuotePage({ quote, title, visit }: { quote: string; title: string | undefined; visit: number }) {
+function QuotePage({ quote, title, visit, logged }: { quote: string; title: string | undefined; visit: number; logged: boolean }) {
   const width = useWindowWidth();
   const insets = useSafeAreaInsets();
-  // The log names the texts people open: not a page out of sight, nor a stand-in built ahead.
-  if (!usePageParked()) {
+  const parked = usePageParked();
+  // The log names the texts people open: not a page kept out of sight, nor a stand-in.
+  if (logged && !parked) {
     console.log('quote is fg==>  ' + quote + ' ');
     console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
   }

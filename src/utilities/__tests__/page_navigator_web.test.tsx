@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
 import { AppPage, PageNavigator, popPage, pushPage, type PageType } from '../page_navigator.web';
+import { usePageParked } from '../page_parked';
 
 // The web's own navigator, against the browser history of jsdom.
 
@@ -75,7 +76,7 @@ function StandInBody({ text }: { text: string }) {
   useEffect(() => {
     standInMounts += 1;
   }, []);
-  return <Text>{`ahead ${text}`}</Text>;
+  return <Text>{`ahead ${text}${usePageParked() ? ' (parked)' : ''}`}</Text>;
 }
 
 /** A reusable type with a stand-in, built ahead for its first visit to be drawn into. */
@@ -283,15 +284,17 @@ describe('web page navigator', () => {
     expect(built).toEqual(['over a', 'next']);
   });
 
-  it('builds a stand-in once the page is idle, out of sight and out of the history, and draws the first visit into it', async () => {
+  it('draws a stand-in in idle time as a page in front, out of sight and out of the history, parks it in the next, and draws the first visit into it', async () => {
     renderNavigator([NotePage, AheadPage]);
     const entries = window.history.length;
     expect(built).toEqual([]);
     runIdle();
     expect(built).toEqual(['stand-in']);
-    expect(standInMounts).toBe(1);
     expect(topText()).toBe('home');
     expect(shown()).toEqual(['home', 'ahead stand-in']);
+    runIdle();
+    expect(shown()).toEqual(['home', 'ahead stand-in (parked)']);
+    expect(standInMounts).toBe(1);
     expect(window.history.length).toBe(entries);
     expect(window.history.state).toEqual({ vandeloraPageDepth: 0 });
     await pushed(() => pushPage(AheadPage, () => new AheadPage('first')));
@@ -299,10 +302,20 @@ describe('web page navigator', () => {
     expect(shown()).toEqual(['home', 'ahead first']);
     expect(standInMounts).toBe(1);
     await historyMove(() => window.history.back());
-    expect(topText()).toBe('home');
+    expect(shown()).toEqual(['home', 'ahead first (parked)']);
     // no stand-in again: the popped visit is kept in its place
     runIdle();
     expect(built).toEqual(['stand-in', 'first']);
+  });
+
+  it('lets a visit that comes while the stand-in is drawn take it, and leaves it in front', async () => {
+    renderNavigator([NotePage, AheadPage]);
+    runIdle();
+    await pushed(() => pushPage(AheadPage, () => new AheadPage('soon')));
+    runIdle();
+    expect(topText()).toBe('ahead soon');
+    expect(shown()).toEqual(['home', 'ahead soon']);
+    expect(standInMounts).toBe(1);
   });
 
   it('builds no stand-in for a type already in the stack, nor for one whose popped page is kept', async () => {
@@ -313,15 +326,20 @@ describe('web page navigator', () => {
     await historyMove(() => act(() => popPage()));
     runIdle();
     expect(built).toEqual(['early']);
-    expect(shown()).toEqual(['home', 'ahead early']);
+    expect(shown()).toEqual(['home', 'ahead early (parked)']);
   });
 
-  it('builds no stand-in once it has left the page', () => {
-    const { unmount } = renderNavigator([NotePage, AheadPage]);
+  it('asks no more idle time once it has left the page, whether before the stand-in or while it is drawn', () => {
+    const first = renderNavigator([NotePage, AheadPage]);
     expect(idleWaiting()).toBe(1);
-    unmount();
+    first.unmount();
     expect(idleWaiting()).toBe(0);
     expect(built).toEqual([]);
+    const second = renderNavigator([NotePage, AheadPage]);
+    runIdle();
+    expect(idleWaiting()).toBe(1);
+    second.unmount();
+    expect(idleWaiting()).toBe(0);
   });
 
   it('refuses a stand-in of a type that is not reusable', () => {

@@ -85,8 +85,12 @@ describe('a popped quote page kept for the next visit', () => {
 describe('the quote page built ahead while the app is idle', () => {
   const pages = () => dom.host.querySelectorAll('[role="banner"]').length;
 
-  it('draws no title nor card and logs nothing; the first visit is drawn into it, adding only, and logs its text', () => {
+  it('is drawn whole once, then without title nor card, logging nothing; the first visit is drawn into it, adding only, and logs its text', () => {
     expect(pages()).toBe(0);
+    runIdle();
+    expect(pages()).toBe(1);
+    expect(cards()).toEqual(['']);
+    expect(titles()).toBe(1);
     runIdle();
     expect(pages()).toBe(1);
     expect(cards()).toEqual([]);
