@@ -43,8 +43,8 @@ export function BarAction({ icon, accessibilityLabel, onPress }: BarActionProps)
         onPress={onPress}
         onPressIn={(event) => spreadInk(event, inkColor, { centred: true })}
         onPressOut={fadeInk}
-        onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor)}
-        onHoverOut={(event) => tintNextFrame(event.currentTarget, '')}
+        onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor, { fade: !event.mouseStill })}
+        onHoverOut={(event) => tintNextFrame(event.currentTarget, '', { fade: !event.mouseStill })}
         style={[styles.touchable, styles.borderless, [styles.content, undefined]]}
       >
         <PlainView style={[styles.icon, { height: iconSize, width: iconSize }]}>

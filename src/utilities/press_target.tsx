@@ -10,9 +10,12 @@ export interface PressTargetProps {
   /** The pressed look begins and ends. */
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
-  /** A mouse comes over the target or leaves it; the event's current target is the target's element. */
-  onHoverIn?: (event: { currentTarget: unknown }) => void;
-  onHoverOut?: (event: { currentTarget: unknown }) => void;
+  /**
+   * A mouse comes over the target or leaves it; the event's current target is the target's
+   * element. On the web, `mouseStill` tells that the target moved under a mouse that did not.
+   */
+  onHoverIn?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
+  onHoverOut?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
   children?: ReactNode;
 }
 

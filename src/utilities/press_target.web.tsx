@@ -42,6 +42,11 @@ const isNativeControl = (target: Element) =>
 
 let lastTouchEnd = -Infinity;
 
+// Where a target last saw the mouse come over it or move on it. A target the mouse enters or
+// leaves at that same place has moved under a still mouse (a scroll, mostly, or a page opening).
+let mouseAt = '';
+const pointAt = (event: PointerEvent) => `${event.clientX},${event.clientY}`;
+
 /**
  * A scroll moves targets under a mouse that has not moved, and the browser then sends enter
  * events to each target in turn: a fling through a list would tint and untint every row it
@@ -78,6 +83,7 @@ class PressControl {
     this.element?.removeEventListener('pointerenter', this.onPointerEnter);
     this.element?.removeEventListener('pointerleave', this.onPointerLeave);
     this.element?.removeEventListener('pointermove', this.onPointerMove);
+    this.element?.removeEventListener('pointermove', this.onHoveredMove);
     if (element === null) this.terminate();
     this.element = element;
     // On the element itself, as Pressable's are: React's own enter events miss the pointer coming
@@ -232,7 +238,10 @@ class PressControl {
       return;
     }
     this.hovered = true;
-    this.props.onHoverIn?.({ currentTarget: this.element });
+    const mouseStill = pointAt(event) === mouseAt;
+    mouseAt = pointAt(event);
+    this.element?.addEventListener('pointermove', this.onHoveredMove);
+    this.props.onHoverIn?.({ currentTarget: this.element, mouseStill });
   };
 
   private readonly onPointerMove = (event: PointerEvent) => {
@@ -240,11 +249,14 @@ class PressControl {
     this.onPointerEnter(event);
   };
 
-  private readonly onPointerLeave = () => {
+  private readonly onHoveredMove = (event: PointerEvent) => void (mouseAt = pointAt(event));
+
+  private readonly onPointerLeave = (event: PointerEvent) => {
     this.element?.removeEventListener('pointermove', this.onPointerMove);
+    this.element?.removeEventListener('pointermove', this.onHoveredMove);
     if (!this.hovered) return;
     this.hovered = false;
-    this.props.onHoverOut?.({ currentTarget: this.element });
+    this.props.onHoverOut?.({ currentTarget: this.element, mouseStill: pointAt(event) === mouseAt });
   };
 }
 

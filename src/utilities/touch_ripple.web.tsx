@@ -18,8 +18,8 @@ export function TouchRipple({ rippleColor, onPress, accessibilityRole, style, ch
       onPress={onPress}
       onPressIn={(event) => spreadInk(event, rippleColor)}
       onPressOut={fadeInk}
-      onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor)}
-      onHoverOut={(event) => tintNextFrame(event.currentTarget, '')}
+      onHoverIn={(event) => tintNextFrame(event.currentTarget, hoverColor, { fade: !event.mouseStill })}
+      onHoverOut={(event) => tintNextFrame(event.currentTarget, '', { fade: !event.mouseStill })}
       style={[styles.touchable, style]}
     >
       {children}

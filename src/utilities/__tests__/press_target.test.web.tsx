@@ -319,6 +319,39 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   });
 });
 
+describe('PressTarget tells a target moved under a still mouse from the mouse moving', () => {
+  it.each<[string, [string, number, number][], { in?: boolean; out?: boolean }[]]>([
+    ['the mouse moving on, off and back', [['pointerenter', 101, 7], ['pointermove', 102, 7], ['pointerleave', 140, 7], ['pointerenter', 141, 8]], [{ in: false }, { out: false }, { in: false }]],
+    ['the target carried from under it and another brought under it', [['pointerenter', 201, 7], ['pointerleave', 201, 7], ['other:pointerenter', 201, 7]], [{ in: false }, { out: true }, { in: true }]],
+    ['the target carried away after the mouse moved on it', [['pointerenter', 301, 7], ['pointermove', 305, 9], ['pointerleave', 305, 9]], [{ in: false }, { out: true }]],
+  ])('%s', (_, steps, expected) => {
+    // long after any scroll of the tests before
+    jest.spyOn(performance, 'now').mockReturnValue(1e9);
+    const seen: { in?: boolean; out?: boolean }[] = [];
+    const target = (name: string) => (
+      <PressTarget
+        testID={name}
+        onPress={() => undefined}
+        onHoverIn={(event) => seen.push({ in: event.mouseStill })}
+        onHoverOut={(event) => seen.push({ out: event.mouseStill })}
+      />
+    );
+    render(
+      <>
+        {target('one')}
+        {target('other')}
+      </>,
+    );
+    for (const [step, clientX, clientY] of steps) {
+      const [name, type] = step.includes(':') ? step.split(':') : ['one', step];
+      const element = dom.host.querySelector(`[data-testid="${name}"]`) as HTMLElement;
+      act(() => void element.dispatchEvent(Object.assign(new MouseEvent(type!, { clientX, clientY }), { pointerType: 'mouse' })));
+    }
+    jest.restoreAllMocks();
+    expect(seen).toEqual(expected);
+  });
+});
+
 describe('PressTarget under a touch', () => {
   // The browser's own: a touch it takes for a scroll ends in a pointercancel before any scroll.
   const touch = (type: 'touchstart' | 'touchend'): Step => (target) => {
