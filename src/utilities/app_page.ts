@@ -14,7 +14,7 @@ export type PageType<P extends AppPage = AppPage> = (abstract new (...args: neve
    */
   readonly reusable?: boolean;
   /**
-   * A page of a reusable type that shows nothing of a visit, built ahead and kept as a popped
+   * A page of a reusable type for no one's visit, built ahead, out of sight, and kept as a popped
    * page is, where a navigator keeps them: the first visit is then drawn into it as later ones are.
    */
   readonly standIn?: () => P;
