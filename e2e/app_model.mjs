@@ -176,9 +176,18 @@ export class AppModel {
     await this.waitForApp();
   }
 
-  /** The home screen is drawn before the app runs: waits until the app has taken the page over. */
+  /**
+   * The home screen is drawn before the app runs: waits until the app has taken the page over,
+   * and then for two idle times, in which the app builds what it builds ahead (the quote page).
+   */
   async waitForApp() {
     await this.waitFor('the app to take the page over', appHasTakenOver);
+    await this.session.evaluate(() => {
+      // Where there are no idle callbacks, the app waits a frame and a task instead, as here.
+      const idle = (/** @type {() => void} */ done) =>
+        typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done()) : requestAnimationFrame(() => setTimeout(done, 0));
+      return new Promise((resolve) => idle(() => idle(() => resolve(true))));
+    });
   }
 
   /** @param {string} title the top bar's text of the page in front */

@@ -238,6 +238,8 @@ test("the page drawn before the app has run: its copy button copies, Back and th
   await page.getByText('Dashboard', { exact: true }).waitFor();
   await card.click();
   await quotePageShows(page, 'Wish Quotes', wish);
+  // the app's page is shown first and gets its history entry after that frame
+  await page.waitForFunction(() => history.state?.vandeloraPageDepth === 1);
   await page.evaluate(() => history.back());
   await page.getByText('Wish Quotes', { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);

@@ -298,7 +298,14 @@ describe(`line limits in pixels in ${process.env.E2E_ENGINE ?? 'chromium'}`, { s
         t.skip(`no text of the app runs past ${limit} lines at ${app.viewport.width} wide`);
         return;
       }
-      const shots = await drawings(found.offset, found.box, found.band);
+      // The comparisons below mean something only if the same text draws the same twice. Under a
+      // loaded machine a pixel of the card now and then differs between two drawings: the whole
+      // set is drawn again, a few times at most, before that counts as a failure.
+      let shots = await drawings(found.offset, found.box, found.band);
+      for (let again = 1; again < 3 && differing(shots['as-is'].box, shots['as-is again'].box) > 0; again += 1) {
+        t.diagnostic(`drawn differently twice over: drawing set ${again + 1}`);
+        shots = await drawings(found.offset, found.box, found.band);
+      }
       assert.equal(differing(shots['as-is'].box, shots['as-is again'].box), 0, `[${app.engine}] the element was drawn differently twice over`);
       // With an ellipsis the hidden tail changes where WebKit puts it; so there the band under
       // the last line is compared, elsewhere the whole element.
