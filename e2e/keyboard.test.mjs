@@ -28,6 +28,13 @@ after(async () => {
  * @returns {Promise<{ role: string, name: string, tag: string, ring: boolean, onScreen: boolean, hidden: boolean }>}
  */
 async function focused() {
+  // Past the last stop the focus may leave the page before it comes round again.
+  if (await app.page.evaluate(() => document.activeElement === document.body)) {
+    return { role: '', name: '', tag: 'BODY', ring: false, onScreen: false, hidden: false };
+  }
+  // A page shown again has its accessibility tree brought up to date with the next frame, which
+  // is when a screen reader hears of the new focus: read it after that frame.
+  await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
   const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
   await cdp.send('Runtime.releaseObject', { objectId: /** @type {string} */ (result.objectId) });
@@ -58,11 +65,13 @@ function assertGoodStop(stop) {
 
 /** Tab from wherever the focus is round to the end of the page; the stops in order. */
 async function tabCycle(max = 60) {
+  const start = await focused();
   const stops = [];
   for (let i = 0; i < max; i++) {
     await app.page.keyboard.press('Tab');
     const stop = await focused();
-    if (stop.tag === 'BODY') return stops;
+    // Past the last stop the focus leaves the page, or, in some runs, comes round at once.
+    if (stop.tag === 'BODY' || stop.name === (start.tag === 'BODY' ? stops[0] : start.name)) return stops;
     assertGoodStop(stop);
     stops.push(stop.name);
   }
