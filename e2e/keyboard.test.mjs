@@ -66,6 +66,7 @@ function assertGoodStop(stop) {
 /** Tab from wherever the focus is round to the end of the page; the stops in order. */
 async function tabCycle(max = 60) {
   const start = await focused();
+  /** @type {string[]} */
   const stops = [];
   for (let i = 0; i < max; i++) {
     await app.page.keyboard.press('Tab');
