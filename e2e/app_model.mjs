@@ -65,7 +65,7 @@ function pageHelpers() {
 /** The helpers' source, for the Chromium-only tests that evaluate through Playwright. */
 export const pageHelpersSource = pageHelpers.toString();
 
-/** In the page: from now on, count the entries pushed onto the tab's history. */
+/** In the page: once the pages shown so far have their entries, count those pushed from then on. */
 export function countPushesInPage() {
   const w = /** @type {any} */ (window);
   if (w.__pushes === undefined) {
@@ -75,8 +75,18 @@ export function countPushesInPage() {
       return push.apply(this, /** @type {any} */ (args));
     };
   }
-  w.__pushes = 0;
-  return w.__pushes;
+  // A page's entry is pushed after the frame that shows it: the count starts once the entries of
+  // the pages shown so far are in.
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.__pushes = 0;
+          resolve(0);
+        }, 0),
+      ),
+    ),
+  );
 }
 
 /** In the page: the pushes counted, once two more frames have been drawn. */
