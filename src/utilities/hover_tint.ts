@@ -4,20 +4,31 @@
 // for a press that opens a page, the tint is under it by the time it would be drawn.
 
 const due = new Map<HTMLElement, { background: string; fade: boolean }>();
+// Changed at once in the last frame: their transition, turned off for that frame, comes back in
+// the next (a style read to apply it sooner would restyle the whole page in the frame of a tap).
+let stilled = new Set<HTMLElement>();
+let scheduled = false;
+
+function schedule() {
+  if (scheduled) return;
+  scheduled = true;
+  requestAnimationFrame(writeDue);
+}
 
 function writeDue() {
+  scheduled = false;
+  const restore = stilled;
+  stilled = new Set();
   for (const [element, { background, fade }] of due) {
-    if (fade) {
-      element.style.backgroundColor = background;
-      continue;
+    if (!fade) {
+      element.style.transition = 'none';
+      stilled.add(element);
     }
-    // Styled at once with no transition, which then comes back for the next change.
-    element.style.transition = 'none';
     element.style.backgroundColor = background;
-    void getComputedStyle(element).backgroundColor;
-    element.style.transition = '';
   }
   due.clear();
+  for (const element of restore) if (!stilled.has(element)) element.style.transition = '';
+  if (stilled.size > 0) schedule();
 }
 
 /**
@@ -26,6 +37,6 @@ function writeDue() {
  * or from under a still mouse, fading meanwhile, would be painted again in every frame of it.
  */
 export function tintNextFrame(target: unknown, background: string, { fade = true } = {}) {
-  if (due.size === 0) requestAnimationFrame(writeDue);
+  schedule();
   due.set(target as HTMLElement, { background, fade });
 }

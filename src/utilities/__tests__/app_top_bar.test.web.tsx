@@ -9,6 +9,7 @@ import { AppTopBar } from '../app_top_bar';
 import { BarAction, type BarActionProps } from '../bar_action';
 import { documentRootPerTest } from '../../test_support/document_root';
 import { passFrame } from '../../test_support/fake_frame';
+import { movingPointerEvent } from '../../test_support/mouse_pointer';
 
 // The web's light top bar and its icon button stand in for Paper's Appbar.Header and
 // Appbar.Action, which the phones keep: they must draw the same elements and answer the same way.
@@ -97,7 +98,7 @@ describe("the bar button on the web answers as Paper's does", () => {
 
 describe('the bar button on the web tints under a mouse as Paper does', () => {
   // jsdom has no pointer events: Paper's Pressable hears the mouse ones, the light target the pointer ones.
-  const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+  const pointer = (type: string) => movingPointerEvent(type);
   const over = (target: Element, coming: boolean) => {
     target.dispatchEvent(pointer(coming ? 'pointerenter' : 'pointerleave'));
     target.dispatchEvent(new MouseEvent(coming ? 'mouseenter' : 'mouseleave', { relatedTarget: document.body }));

@@ -1,45 +1,54 @@
 import { passFrame } from '../../test_support/fake_frame';
 import { tintNextFrame } from '../hover_tint';
 
-// A change at once must reach the element's style with its transition off, and leave no trace of
-// that behind; a fade leaves the transition alone.
+// A change at once reaches the element's style with its transition off for the frame that
+// applies it, and leaves no trace of that behind; a fade leaves the transition alone.
 describe('tintNextFrame', () => {
   let element: HTMLElement;
-  let styledWith: string[];
+  const look = () => [element.style.transition, element.style.backgroundColor];
   beforeEach(() => {
     jest.useFakeTimers();
     element = document.createElement('div');
     document.body.append(element);
-    styledWith = [];
-    const computed = window.getComputedStyle;
-    jest.spyOn(window, 'getComputedStyle').mockImplementation((target, pseudo) => {
-      if (target === element) styledWith.push(`${element.style.transition}|${element.style.backgroundColor}`);
-      return computed(target, pseudo);
-    });
   });
   afterEach(() => {
+    passFrame();
+    passFrame();
     element.remove();
-    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
-  it('changes the background at once past the transition, which it gives back', () => {
+  it('changes the background at once past the transition, which comes back a frame later', () => {
     tintNextFrame(element, 'rgb(1, 2, 3)', { fade: false });
-    expect(element.style.backgroundColor).toBe('');
+    expect(look()).toEqual(['', '']);
     passFrame();
-    expect(styledWith).toEqual(['none|rgb(1, 2, 3)']);
+    expect(look()).toEqual(['none', 'rgb(1, 2, 3)']);
+    passFrame();
     expect(element.getAttribute('style')).toBe('background-color: rgb(1, 2, 3);');
     tintNextFrame(element, '', { fade: false });
     passFrame();
-    expect(styledWith).toEqual(['none|rgb(1, 2, 3)', 'none|']);
+    expect(look()).toEqual(['none', '']);
+    passFrame();
     expect(element.getAttribute('style')).toBe('');
+  });
+
+  it.each([
+    ['a fade', true, ['', 'rgb(4, 5, 6)']],
+    ['another change at once', false, ['none', 'rgb(4, 5, 6)']],
+  ])('after a change at once, %s in the next frame has the transition it needs', (_, fade, seen) => {
+    tintNextFrame(element, 'rgb(1, 2, 3)', { fade: false });
+    passFrame();
+    tintNextFrame(element, 'rgb(4, 5, 6)', { fade });
+    passFrame();
+    expect(look()).toEqual(seen);
+    passFrame();
+    expect(element.getAttribute('style')).toBe('background-color: rgb(4, 5, 6);');
   });
 
   it('fades by the element’s own transition, untouched, and the last change asked for in a frame wins', () => {
     tintNextFrame(element, 'rgb(1, 2, 3)', { fade: false });
     tintNextFrame(element, 'rgb(4, 5, 6)');
     passFrame();
-    expect(styledWith).toEqual([]);
     expect(element.getAttribute('style')).toBe('background-color: rgb(4, 5, 6);');
   });
 });

@@ -5,6 +5,7 @@ import { PressTarget } from '../press_target';
 import { TouchRipple } from '../touch_ripple';
 import { documentRootPerTest } from '../../test_support/document_root';
 import { passFrame } from '../../test_support/fake_frame';
+import { movingPointerEvent } from '../../test_support/mouse_pointer';
 
 // The light press target stands in for react-native-web's Pressable (and the touch ripple for
 // Paper's TouchableRipple) on the web: each is driven here through the same events as the one it
@@ -187,8 +188,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       const target = ripple(kind, { height: 75 });
       const atRest = target.outerHTML;
       // The browser's pointer events, as jsdom lacks them; react-native-web falls back to the mouse ones there.
-      const pointer = (type: string, pointerType: string, bubbles: boolean) =>
-        Object.assign(new MouseEvent(type, { bubbles, relatedTarget: document.body }), { pointerType });
+      const pointer = (type: string, pointerType: string, bubbles: boolean) => movingPointerEvent(type, { bubbles }, pointerType);
       const enter = (pointerType: string) => () => {
         target.dispatchEvent(pointer('pointerenter', pointerType, false));
         if (pointerType === 'mouse') target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
@@ -217,7 +217,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     const looks = (kind: 'paper' | 'light') => onFakeTime(() => {
       ripple(kind, { height: 75 });
       const target = dom.host.firstElementChild as HTMLElement;
-      const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+      const pointer = (type: string) => movingPointerEvent(type);
       act(() => {
         target.dispatchEvent(pointer('pointerenter'));
         target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
@@ -245,7 +245,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   it('writes its tint in the frame that shows it: a press at once finds the style as it was', () => {
     onFakeTime(() => {
       const target = ripple('light', { height: 75 });
-      const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+      const pointer = (type: string) => movingPointerEvent(type);
       const styleSeenByPress: string[] = [];
       target.addEventListener('mousedown', () => styleSeenByPress.push(target.style.backgroundColor));
       act(() => {
@@ -282,7 +282,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     const target = ripple('light', { height: 75 });
     const atRest = target.outerHTML;
-    const pointer = (type: string) => Object.assign(new MouseEvent(type, { relatedTarget: document.body }), { pointerType: 'mouse' });
+    const pointer = (type: string) => movingPointerEvent(type);
     try {
       // A row scrolls under the mouse and on past it.
       act(() => document.body.dispatchEvent(new Event('scroll')));
