@@ -91,6 +91,34 @@ test('the tint under a still mouse is there again when the page over it has gone
   assert.equal(await background(row), atRest);
 });
 
+test('a row a scroll carries from under a still mouse loses its tint at once, not by a fade', async () => {
+  const { page } = app;
+  const row = firstEnglishRow(page);
+  const atRest = await background(row);
+  await row.hover();
+  await page.waitForTimeout(300);
+  const tinted = await background(row);
+  assert.notEqual(tinted, atRest);
+  // The browser finds what is under the mouse again a moment after the scroll.
+  await page.evaluate(() => document.querySelector('main')?.scrollBy(0, 300));
+  const left = await row.evaluate(
+    (n, was) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const fading = n.getAnimations().length > 0;
+          const color = getComputedStyle(n).backgroundColor;
+          if (fading || color !== was) resolve({ color, fading });
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    tinted,
+  );
+  assert.deepEqual(left, { color: atRest, fading: false });
+  await page.mouse.move(2, 2);
+  await page.evaluate(() => document.querySelector('main')?.scrollTo(0, 0));
+});
+
 test('a touch that scrolls the page presses nothing it started on; a tap presses', async () => {
   const { page } = app;
   const cdp = await page.context().newCDPSession(page);
