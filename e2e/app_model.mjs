@@ -65,6 +65,11 @@ function pageHelpers() {
 /** The helpers' source, for the Chromium-only tests that evaluate through Playwright. */
 export const pageHelpersSource = pageHelpers.toString();
 
+/** In the page: once the pages shown so far have their history entries, which come after the frame that shows them. */
+export function historyCaughtUpInPage() {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(true), 0))));
+}
+
 /** In the page: once the pages shown so far have their entries, count those pushed from then on. */
 export function countPushesInPage() {
   const w = /** @type {any} */ (window);
@@ -75,8 +80,7 @@ export function countPushesInPage() {
       return push.apply(this, /** @type {any} */ (args));
     };
   }
-  // A page's entry is pushed after the frame that shows it: the count starts once the entries of
-  // the pages shown so far are in.
+  // (historyCaughtUpInPage's wait, written out: the page gets this function's source alone)
   return new Promise((resolve) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
@@ -268,6 +272,12 @@ export class AppModel {
   /** The top bar's Back. */
   async goBack() {
     await this.tapButton('Back');
+  }
+
+  /** The browser's Back, once the page in front has its history entry. */
+  async browserBack() {
+    await this.session.evaluate(historyCaughtUpInPage);
+    await this.session.back();
   }
 
   /** The wish cards' texts, left to right. */

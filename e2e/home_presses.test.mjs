@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import sharp from 'sharp';
+import { historyCaughtUpInPage } from './app_model.mjs';
 import { appTookOver, baseUrl, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -82,6 +83,7 @@ test('the tint under a still mouse is there again when the page over it has gone
   assert.notEqual(tinted, atRest);
   await row.click();
   await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+  await page.evaluate(historyCaughtUpInPage);
   await page.goBack();
   await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
   await page.waitForTimeout(300);

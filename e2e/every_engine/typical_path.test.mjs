@@ -34,10 +34,23 @@ test(`in ${engine}: a wish card, its quote page logged and copied, back, the Hin
   await app.goBack();
   await app.waitForTitle('Dashboard');
   assert.deepEqual(await app.wishCards(), cards, `[${engine}] coming back does not reshuffle`);
+  // The next visit is drawn into the page the first one left, and written once as well.
+  const loggedAgain = (await app.records()).consoleLogs.length;
+  await app.tapButton(/** @type {string} */ (cards[1]));
+  await app.waitForTitle('Wish Quotes');
+  assert.equal(await app.cardText('quote-card'), cards[1]);
+  await app.session.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assert.deepEqual(
+    (await app.records()).consoleLogs.slice(loggedAgain),
+    [`quote is fg==>  ${cards[1]} `, `H=> ${height}.0, W=> ${width}.0`],
+    `[${engine}] the debug messages of the next visit`,
+  );
+  await app.goBack();
+  await app.waitForTitle('Dashboard');
   await app.tapButton('See More: Hindi Quotes');
   await app.waitForTitle('Ganesha Quotes');
   assert.deepEqual((await app.rows()).slice(0, 4), homeHindi, `[${engine}] the listing follows the home order`);
-  await app.session.back();
+  await app.browserBack();
   await app.waitForTitle('Dashboard');
 });
 

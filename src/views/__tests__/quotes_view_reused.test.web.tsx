@@ -70,11 +70,14 @@ describe('a popped quote page kept for the next visit', () => {
   it('takes the next visit by adding its title and card, removing nothing', () => {
     visit('first text');
     act(() => popPage());
+    log.mockClear();
     const watch = new MutationObserver(() => undefined);
     watch.observe(dom.host, { childList: true, subtree: true, characterData: true });
     visit('second text');
     const records = watch.takeRecords();
     watch.disconnect();
+    // drawn once: its two lines, once
+    expect(log.mock.calls.map(([line]) => line as string)).toEqual(['quote is fg==>  second text ', expect.stringMatching(/^H=> /)]);
     expect(cards()).toEqual(['second text']);
     expect(titles()).toBe(1);
     expect(records.flatMap((record) => [...record.removedNodes])).toEqual([]);
