@@ -70,8 +70,8 @@ export function historyCaughtUpInPage() {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(true), 0))));
 }
 
-/** In the page: once the pages shown so far have their entries, count those pushed from then on. */
-export function countPushesInPage() {
+/** In the page: from now on, count the entries pushed onto the tab's history. */
+function countPushesInPage() {
   const w = /** @type {any} */ (window);
   if (w.__pushes === undefined) {
     const push = history.pushState;
@@ -80,17 +80,17 @@ export function countPushesInPage() {
       return push.apply(this, /** @type {any} */ (args));
     };
   }
-  // (historyCaughtUpInPage's wait, written out: the page gets this function's source alone)
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          w.__pushes = 0;
-          resolve(0);
-        }, 0),
-      ),
-    ),
-  );
+  w.__pushes = 0;
+  return w.__pushes;
+}
+
+/**
+ * Once the pages shown so far have their history entries, counts those pushed from then on.
+ * @param {{ evaluate: (fn: () => unknown) => Promise<unknown> }} target a Playwright page or a session
+ */
+export async function startCountingPushes(target) {
+  await target.evaluate(historyCaughtUpInPage);
+  await target.evaluate(countPushesInPage);
 }
 
 /** In the page: the pushes counted, once two more frames have been drawn. */
@@ -336,9 +336,9 @@ export class AppModel {
     );
   }
 
-  /** From now on, counts the entries the navigator pushes onto the tab's history. */
+  /** Once the pages shown have their entries, counts those the navigator pushes onto the tab's history. */
   countPushes() {
-    return this.session.evaluate(countPushesInPage);
+    return startCountingPushes(this.session);
   }
 
   /** @returns {Promise<number>} */

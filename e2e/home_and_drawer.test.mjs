@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
+import { pageHelpersSource, pushesCountedInPage, startCountingPushes } from './app_model.mjs';
 import { appTookOver, baseUrl, clipboardOnceItHolds, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -172,7 +172,7 @@ for (const width of [360, 400, 600]) {
         }, labels);
 
       const before = quoteMessages(app).length;
-      await page.evaluate(countPushesInPage);
+      await startCountingPushes(page);
       await clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
       await waitForTitle(page, 'Wish Quotes');
       assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');

@@ -28,6 +28,16 @@ const firstEnglishRow = (page) =>
 const background = (/** @type {import('playwright-core').Locator} */ target) => target.evaluate((n) => getComputedStyle(n).backgroundColor);
 const onQuotePage = (/** @type {import('playwright-core').Page} */ page) => page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count();
 
+/** The row's background at rest, and once the mouse has come over it and its tint has faded in. */
+async function hoverTinted(/** @type {import('playwright-core').Locator} */ row) {
+  const atRest = await background(row);
+  await row.hover();
+  await row.page().waitForTimeout(300);
+  const tinted = await background(row);
+  assert.notEqual(tinted, atRest);
+  return { atRest, tinted };
+}
+
 test('a row held under the mouse spreads the ink in the bar colour, and its page opens on release', async () => {
   const { page } = app;
   const row = firstEnglishRow(page);
@@ -75,12 +85,7 @@ test("the ink and the tint keep inside the card's rounded corners", async () => 
 test('the tint under a still mouse is there again when the page over it has gone', async () => {
   const { page } = app;
   const row = firstEnglishRow(page);
-  const atRest = await background(row);
-  await row.hover();
-  // the tint comes in by a transition
-  await page.waitForTimeout(300);
-  const tinted = await background(row);
-  assert.notEqual(tinted, atRest);
+  const { atRest, tinted } = await hoverTinted(row);
   await row.click();
   await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
   await page.evaluate(historyCaughtUpInPage);
@@ -96,11 +101,7 @@ test('the tint under a still mouse is there again when the page over it has gone
 test('a row a scroll carries from under a still mouse loses its tint at once, not by a fade', async () => {
   const { page } = app;
   const row = firstEnglishRow(page);
-  const atRest = await background(row);
-  await row.hover();
-  await page.waitForTimeout(300);
-  const tinted = await background(row);
-  assert.notEqual(tinted, atRest);
+  const { atRest, tinted } = await hoverTinted(row);
   // The browser finds what is under the mouse again a moment after the scroll.
   await page.evaluate(() => document.querySelector('main')?.scrollBy(0, 300));
   const left = await row.evaluate(

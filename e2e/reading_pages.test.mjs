@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
-import { countPushesInPage, pageHelpersSource, pushesCountedInPage } from './app_model.mjs';
+import { pageHelpersSource, pushesCountedInPage, startCountingPushes } from './app_model.mjs';
 import { clipboardOnceItHolds, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -255,7 +255,7 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByLabel('See More: Hindi Quotes').click();
     await waitForTitle(page, 'Ganesha Quotes');
     const [a, b] = await rows(page);
-    await page.evaluate(countPushesInPage);
+    await startCountingPushes(page);
     await clickTogether([/** @type {number} */ (a?.index), /** @type {number} */ (b?.index)]);
     await waitForTitle(page, 'Wish Quotes');
     assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
@@ -271,7 +271,7 @@ describe(`reading pages, ${width} wide`, () => {
     await page.getByText('Ganesha Aarti', { exact: true }).click();
     await waitForTitle(page, 'Ganesha Aarti List');
     const [first, second] = await rows(page);
-    await page.evaluate(countPushesInPage);
+    await startCountingPushes(page);
     await clickTogether([/** @type {number} */ (second?.index), /** @type {number} */ (first?.index)]);
     await waitForTitle(page, 'Ganesha Aarti');
     assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');

@@ -302,8 +302,10 @@ describe(`line limits in pixels in ${process.env.E2E_ENGINE ?? 'chromium'}`, { s
       // loaded machine a pixel of the card now and then differs between two drawings: the whole
       // set is drawn again, a few times at most, before that counts as a failure.
       let shots = await drawings(found.offset, found.box, found.band);
-      for (let again = 1; again < 3 && differing(shots['as-is'].box, shots['as-is again'].box) > 0; again += 1) {
-        t.diagnostic(`drawn differently twice over (${differing(shots['as-is'].box, shots['as-is again'].box)} pixels): drawing set ${again + 1}`);
+      for (let again = 1; again < 3; again += 1) {
+        const unsteady = differing(shots['as-is'].box, shots['as-is again'].box);
+        if (unsteady === 0) break;
+        t.diagnostic(`drawn differently twice over (${unsteady} pixels): drawing set ${again + 1}`);
         shots = await drawings(found.offset, found.box, found.band);
       }
       assert.equal(differing(shots['as-is'].box, shots['as-is again'].box), 0, `[${app.engine}] the element was drawn differently twice over`);

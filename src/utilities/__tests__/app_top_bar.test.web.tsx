@@ -98,9 +98,8 @@ describe("the bar button on the web answers as Paper's does", () => {
 
 describe('the bar button on the web tints under a mouse as Paper does', () => {
   // jsdom has no pointer events: Paper's Pressable hears the mouse ones, the light target the pointer ones.
-  const pointer = (type: string) => movingPointerEvent(type);
   const over = (target: Element, coming: boolean) => {
-    target.dispatchEvent(pointer(coming ? 'pointerenter' : 'pointerleave'));
+    target.dispatchEvent(movingPointerEvent(coming ? 'pointerenter' : 'pointerleave'));
     target.dispatchEvent(new MouseEvent(coming ? 'mouseenter' : 'mouseleave', { relatedTarget: document.body }));
   };
 

@@ -217,9 +217,8 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     const looks = (kind: 'paper' | 'light') => onFakeTime(() => {
       ripple(kind, { height: 75 });
       const target = dom.host.firstElementChild as HTMLElement;
-      const pointer = (type: string) => movingPointerEvent(type);
       act(() => {
-        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(movingPointerEvent('pointerenter'));
         target.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: document.body }));
       });
       passFrame();
@@ -227,7 +226,7 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       const drawnAgain = ripple(kind, { height: 90 });
       const hovered = drawnAgain.outerHTML;
       act(() => {
-        drawnAgain.dispatchEvent(pointer('pointerleave'));
+        drawnAgain.dispatchEvent(movingPointerEvent('pointerleave'));
         drawnAgain.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
       });
       passFrame();
@@ -245,11 +244,10 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
   it('writes its tint in the frame that shows it: a press at once finds the style as it was', () => {
     onFakeTime(() => {
       const target = ripple('light', { height: 75 });
-      const pointer = (type: string) => movingPointerEvent(type);
       const styleSeenByPress: string[] = [];
       target.addEventListener('mousedown', () => styleSeenByPress.push(target.style.backgroundColor));
       act(() => {
-        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(movingPointerEvent('pointerenter'));
         target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, buttons: 1 }));
       });
       expect(styleSeenByPress).toEqual(['']);
@@ -259,15 +257,15 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
       act(() => void target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
       // In and out again before a frame: the last one is drawn.
       act(() => {
-        target.dispatchEvent(pointer('pointerleave'));
-        target.dispatchEvent(pointer('pointerenter'));
+        target.dispatchEvent(movingPointerEvent('pointerleave'));
+        target.dispatchEvent(movingPointerEvent('pointerenter'));
       });
       passFrame();
       expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
       act(() => {
-        target.dispatchEvent(pointer('pointerleave'));
-        target.dispatchEvent(pointer('pointerenter'));
-        target.dispatchEvent(pointer('pointerleave'));
+        target.dispatchEvent(movingPointerEvent('pointerleave'));
+        target.dispatchEvent(movingPointerEvent('pointerenter'));
+        target.dispatchEvent(movingPointerEvent('pointerleave'));
       });
       expect(target.style.backgroundColor).toBe('rgba(255, 152, 0, 0.4)');
       passFrame();
@@ -282,34 +280,33 @@ describe('TouchRipple draws and ripples as Paper\'s TouchableRipple does', () =>
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     const target = ripple('light', { height: 75 });
     const atRest = target.outerHTML;
-    const pointer = (type: string) => movingPointerEvent(type);
     try {
       // A row scrolls under the mouse and on past it.
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
-      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointerenter')));
       passFrame();
       expect(target.outerHTML).toBe(atRest);
-      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointerleave')));
       now += 1000;
-      act(() => void target.dispatchEvent(pointer('pointermove')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointermove')));
       passFrame();
       expect(target.outerHTML).toBe(atRest);
       // Another scroll stops with the row under the mouse, which then moves.
       act(() => document.body.dispatchEvent(new Event('scroll')));
       now += 16;
-      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointerenter')));
       passFrame();
       expect(target.outerHTML).toBe(atRest);
       now += 500;
-      act(() => void target.dispatchEvent(pointer('pointermove')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointermove')));
       passFrame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
       // Long after a scroll, entering tints in the next frame.
-      act(() => void target.dispatchEvent(pointer('pointerleave')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointerleave')));
       passFrame();
       expect(target.outerHTML).toBe(atRest);
-      act(() => void target.dispatchEvent(pointer('pointerenter')));
+      act(() => void target.dispatchEvent(movingPointerEvent('pointerenter')));
       passFrame();
       expect(target.outerHTML).toContain('background-color: rgba(255, 152, 0, 0.4)');
     } finally {
