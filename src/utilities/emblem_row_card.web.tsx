@@ -123,7 +123,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
         'div',
         look.row,
         look.emblem,
-        createElement('div', look.title, createElement('div', lang === undefined ? look.text : { ...look.text, lang }, text)),
+        createElement('div', look.title, createElement('div', lang === undefined ? look.text : { lang, ...look.text }, text)),
         look.chevron,
       )}
     </TouchRipple>,

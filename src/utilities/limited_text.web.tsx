@@ -87,7 +87,7 @@ function CutText({ text, style, maxLines, lineHeight, language }: Required<Pick<
   }, [drawn, text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
   // The very element a Text draws, without its hooks: the home screen has six of these.
-  return unstable_createElement('div', { dir: 'auto', lang: language, ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
+  return unstable_createElement('div', { lang: language, dir: 'auto', ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
 }
 
 type ElementLook = { className?: string; style?: Partial<CSSStyleDeclaration> };

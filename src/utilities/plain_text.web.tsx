@@ -14,7 +14,7 @@ export function PlainText({ style, children, lang }: PlainTextProps) {
   if (nested) return <Text style={style} {...({ lang } as object)}>{children}</Text>;
   return (
     <TextAncestorContext.Provider value>
-      {unstable_createElement('div', { dir: 'auto', lang, style: [styles.text$raw, style], children })}
+      {unstable_createElement('div', { lang, dir: 'auto', style: [styles.text$raw, style], children })}
     </TextAncestorContext.Provider>
   );
 }
