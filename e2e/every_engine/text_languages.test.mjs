@@ -100,7 +100,7 @@ test(`in ${engine}: each listing, every row of it`, async () => {
   }
 });
 
-test(`in ${engine}: the quote page of a chant in Latin letters among the Hindi, of a Marathi card, of a shloka`, async () => {
+test(`in ${engine}: the quote page of a chant in Latin letters among the Hindi, of the Hindi greeting after it, of a Marathi card, of a shloka`, async () => {
   await app.openHome();
   await app.tapButton('See More: Hindi Quotes');
   await app.waitForTitle('Ganesha Quotes');
@@ -109,6 +109,12 @@ test(`in ${engine}: the quote page of a chant in Latin letters among the Hindi, 
   await app.waitForTitle('Wish Quotes');
   assert.equal(await app.cardText('quote-card'), chant);
   await expectAllRead('the quote page of a chant');
+  // the next visit is drawn into the page the chant's left
+  await app.goBack();
+  await app.waitForTitle('Ganesha Quotes');
+  await app.tapRow(/** @type {string} */ (hindiQuoteList.find((t) => t !== chant && /^[\u0900-\u097F]/.test(t))));
+  await app.waitForTitle('Wish Quotes');
+  await expectAllRead('the quote page of a Hindi greeting after the chant');
 
   await app.openHome();
   const [marathi] = await app.wishCards();
