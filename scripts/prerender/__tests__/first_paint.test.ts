@@ -244,7 +244,8 @@ describe('the quote page opened before the app has taken over', () => {
     ['a row in Latin letters among the Hindi', () => hindiQuoteList.find((t) => t.startsWith('Om '))!, null, titles.quote],
     ['a shloka card', () => shlokas[1]!, titles.shloka, titles.shloka],
   ])('opens for %s with its text and title, lengths for the window, on a new history entry', (_, textOf, title, shownTitle) => {
-    renderFixture();
+    // every Hindi row, so that the chant is among them wherever it lands
+    renderFixture((name) => (name === 'hindi' ? written.hindi.length : shown));
     shuffleQuotelists(takeFirstDraws());
     const text = textOf();
     layOut({ card: [330, 200], frame: 600 });
