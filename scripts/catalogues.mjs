@@ -31,3 +31,13 @@ export function loadCatalogues() {
     ganeshaShlokasList: stringList(aartis.ganeshaShlokasList, 'ganeshaShlokasList'),
   };
 }
+
+/**
+ * The language of every catalogue text that has one of its own, as the app gives it.
+ * @returns {[text: string, language: string][]}
+ */
+export function loadTextLanguages() {
+  const languages = loadModule('src/utilities/text_language.ts');
+  const table = /** @type {() => Map<string, string>} */ (languages.languageTable)();
+  return [...table];
+}

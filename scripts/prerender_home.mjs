@@ -28,7 +28,7 @@ function render(bundle, size) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
-  return /** @type {{ markup: string, emblemMarkup: string, flatEmblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
+  return /** @type {{ markup: string, emblemMarkup: string, flatEmblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], languages: { marathi: string[], hindi: string[], shloka: string[] }, titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
     JSON.parse(run.stdout)
   );
 }
@@ -146,9 +146,17 @@ export function prerenderedPage(html, home, emblem, lengths) {
     markerWidth: home.size.width,
     markerHeight: home.size.height,
     emblem: emblem(bundleTag[1].slice(0, bundleTag[1].indexOf('/_expo/'))),
-    lists: { marathi: catalogues.marathiQuoteList, hindi: catalogues.hindiQuoteList, english: catalogues.englishQuoteList },
+    // The texts with their languages beside them (English has none), shuffled together.
+    lists: {
+      marathi: catalogues.marathiQuoteList,
+      hindi: catalogues.hindiQuoteList,
+      english: catalogues.englishQuoteList,
+      marathiLang: home.languages.marathi,
+      hindiLang: home.languages.hindi,
+    },
     // The shlokas on the home screen's cards, not shuffled.
     shlokas: home.shlokas.slice(0, 3),
+    shlokaLangs: home.languages.shloka.slice(0, 3),
     quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles },
     // The attributes that hold markers, for the page's script to query rather than walk them all.
     markedAttributes: [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))],

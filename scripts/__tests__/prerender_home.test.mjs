@@ -14,6 +14,7 @@ const render = (/** @type {number} */ width, /** @type {string} */ markup, quote
   quoteMarkup,
   gradientColors: 'red, blue',
   shlokas: ['one', 'two', 'three', 'four'],
+  languages: { marathi: [], hindi: [], shloka: ['sa', 'sa', 'sa', 'sa'] },
   titles: { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' },
   sheetId: 'react-native-stylesheet',
   css: '.r-1{flex:1}',

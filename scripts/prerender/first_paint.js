@@ -12,6 +12,7 @@
   var draws = [];
   ['marathi', 'hindi', 'english'].forEach(function (name) {
     var list = lists[name];
+    var languages = lists[name + 'Lang'] || [];
     var n = list.length;
     while (n > 1) {
       var p = Math.floor(Math.random() * n);
@@ -20,6 +21,9 @@
       var held = list[n];
       list[n] = list[p];
       list[p] = held;
+      held = languages[n];
+      languages[n] = languages[p];
+      languages[p] = held;
     }
   });
 
@@ -34,7 +38,9 @@
   var width = size[0];
   var height = size[1];
   lists.shloka = setup.shlokas;
-  var marker = /\u2063(marathi|hindi|english|shloka):(\d+)\u2063/g;
+  lists.shlokaLang = setup.shlokaLangs;
+  // a text, or a text's language (in an attribute)
+  var marker = /\u2063((?:marathi|hindi|english|shloka)(?:Lang)?):(\d+)\u2063/g;
   var wholeMarker = /^\u2063(marathi|hindi|english|shloka):(\d+)\u2063$/;
   var fill = function (text) {
     return text.replace(marker, function (_, name, k) {
@@ -51,7 +57,14 @@
     if (t.data.indexOf('\u2063') < 0) continue;
     var whole = wholeMarker.exec(t.data);
     var button = whole && t.parentElement.closest('[role="button"]');
-    if (button) openers.push({ button: button, quote: lists[whole[1]][whole[2]], title: whole[1] === 'shloka' ? setup.quotePage.titles.shloka : null });
+    if (button) {
+      openers.push({
+        button: button,
+        quote: lists[whole[1]][whole[2]],
+        lang: (lists[whole[1] + 'Lang'] || [])[whole[2]],
+        title: whole[1] === 'shloka' ? setup.quotePage.titles.shloka : null,
+      });
+    }
     t.data = fill(t.data);
   }
   // The page's policy refuses style attributes in markup, so the build moved them aside; set
@@ -111,6 +124,11 @@
     for (var n = texts.nextNode(); n; n = texts.nextNode()) {
       if (n.data === '\u2063quote\u2063') n.data = opener.quote;
       else if (n.data === '\u2063title\u2063') n.data = opener.title || pageSetup.titles.quote;
+    }
+    var spoken = layer.querySelectorAll('[lang="\u2063quoteLang\u2063"]');
+    for (var l = 0; l < spoken.length; l++) {
+      if (opener.lang) spoken[l].setAttribute('lang', opener.lang);
+      else spoken[l].removeAttribute('lang');
     }
     var styledParts = layer.querySelectorAll('[data-style]');
     var now = windowSize();

@@ -3,7 +3,8 @@
 // position, in the written order, so the page's inline script can fill in the order it draws;
 // window-sized lengths carry a marker width for the same reason. The quote page is rendered
 // too, as the navigator shows a pushed page, with markers for its text and title: the inline
-// script shows it for a tap made before the app has taken over.
+// script shows it for a tap made before the app has taken over. A marked text's language is a
+// marker too, naming the list of languages that the inline script shuffles with the texts.
 import { renderToString } from 'react-dom/server';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
@@ -21,16 +22,40 @@ import { diagonalGradient } from '../../src/utilities/reading_card.web';
 import { ganeshaShlokasList } from '../../src/utilities/aarti_list';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../src/utilities/quotes_list';
 import { startMetrics } from '../../src/utilities/start_metrics';
+import { catalogueLanguages, languageTable, type TextLanguage } from '../../src/utilities/text_language';
 import { quoteCardFill, quotePageTitle, QuotesView } from '../../src/views/quotes_view';
 
 declare const globalThis: { __vandeloraFirstDraws?: number[]; __homeMarkupInput: { markerWidth: number; markerHeight: number } };
 const { markerWidth, markerHeight } = globalThis.__homeMarkupInput;
 
+// Read from the written texts, before they are marked.
+const languages = languageTable();
+/** Marks a list's texts, and their languages where its catalogue has one; returns those languages. */
+function mark(name: string, list: string[], own: TextLanguage | undefined): TextLanguage[] {
+  const written = list.map((text) => languages.get(text));
+  if (written.some((language) => (language === undefined) !== (own === undefined))) {
+    // the page's script fills attributes in, it does not add or remove them
+    throw new Error(`the ${name} texts do not all have a language, or all lack one`);
+  }
+  list.forEach((_, k) => {
+    const marker = `\u2063${name}:${k}\u2063`;
+    if (own !== undefined) languages.set(marker, `\u2063${name}Lang:${k}\u2063` as TextLanguage);
+    list[k] = marker;
+  });
+  return written as TextLanguage[];
+}
+
 const lists = { marathi: marathiQuoteList, hindi: hindiQuoteList, english: englishQuoteList };
-for (const [name, list] of Object.entries(lists)) list.forEach((_, k) => (list[k] = `\u2063${name}:${k}\u2063`));
+const listLanguages = {
+  marathi: mark('marathi', marathiQuoteList, catalogueLanguages.marathiQuoteList),
+  hindi: mark('hindi', hindiQuoteList, catalogueLanguages.hindiQuoteList),
+};
+mark('english', englishQuoteList, catalogueLanguages.englishQuoteList);
 // The shlokas are not shuffled; marked all the same, so the page's script knows their cards.
 const shlokas = [...ganeshaShlokasList];
-ganeshaShlokasList.forEach((_, k) => (ganeshaShlokasList[k] = `\u2063shloka:${k}\u2063`));
+const shlokaLanguages = mark('shloka', ganeshaShlokasList, catalogueLanguages.ganeshaShlokasList);
+// The quote page's text may be in any language, or in English with none.
+languages.set('\u2063quote\u2063', '\u2063quoteLang\u2063' as TextLanguage);
 
 // The first shuffle replays draws that leave every list as written (each swap with itself).
 globalThis.__vandeloraFirstDraws = Object.values(lists).flatMap((list) => list.slice(1).map((_, i) => list.length - 1 - i));
@@ -71,6 +96,7 @@ const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent:
   quoteMarkup,
   gradientColors,
   shlokas,
+  languages: { ...listLanguages, shloka: shlokaLanguages },
   titles: { quote: quotePageTitle, shloka: shlokaPageTitle },
   sheetId: sheet.id,
   css: sheet.textContent,

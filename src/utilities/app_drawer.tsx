@@ -14,6 +14,7 @@ import { englishQuoteList, hindiQuoteList, marathiQuoteList } from './quotes_lis
 import { lockScrollWhenFits } from './scroll_region';
 import { verticalSpacing } from './spacing';
 import { runUnawaited } from './uncaught_errors';
+import { salutationLanguage } from './text_language';
 
 export const drawerSalutation = 'ॐ श्री गणेशाय नमः';
 
@@ -29,7 +30,7 @@ export function appDrawer(): ReactElement {
         <View style={styles.disc}>{emblemImage()}</View>
       </View>
       {verticalSpacing(5)}
-      {appText(drawerSalutation, { fontColor: 0xffffffff, fontSize: 20, fontWeight: 600 })}
+      {appText(drawerSalutation, { fontColor: 0xffffffff, fontSize: 20, fontWeight: 600, language: salutationLanguage })}
       {verticalSpacing(15)}
       {drawerItems('English  Quotes', showWishesListing(englishQuoteList))}
       {drawerItems('Hindi  Quotes', showWishesListing(hindiQuoteList))}

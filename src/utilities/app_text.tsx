@@ -3,6 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { argbToCss } from './argb_color';
 import { robotoFace, useRobotoReady, type FontWeight } from './app_fonts';
 import { LimitedText } from './limited_text';
+import type { TextLanguage } from './text_language';
 import { useTextDefaults } from './text_defaults';
 
 export type TextOverflow = 'clip' | 'ellipsis';
@@ -15,13 +16,15 @@ export interface AppTextOptions {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextAlign;
+  /** A text not in the app's own English: read aloud in its language. */
+  language?: TextLanguage;
 }
 
 // Devanagari has no Roboto glyphs; the browser takes it, character by character, from the
 // bundled Noto face of the same weight.
 const webFallbackFamilies = (devanagari: string) => `${devanagari}, sans-serif`;
 
-function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, textAlign }: AppTextOptions & { text: string }) {
+function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, textAlign, language }: AppTextOptions & { text: string }) {
   const defaults = useTextDefaults();
   const fontsReady = useRobotoReady();
   const size = fontSize ?? defaults.fontSize;
@@ -43,7 +46,7 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
   }
   if (textAlign !== undefined) style.textAlign = textAlign;
 
-  return <LimitedText text={text} style={style} maxLines={maxLines} overflow={overflow} lineHeight={lineHeight} />;
+  return <LimitedText text={text} style={style} maxLines={maxLines} overflow={overflow} lineHeight={lineHeight} language={language} />;
 }
 
 /** Every text of the app goes through here, so that all of it is Roboto. */

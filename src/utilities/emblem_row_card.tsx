@@ -10,6 +10,7 @@ import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import { languageOf } from './text_language';
 import { TouchRipple } from './touch_ripple';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
@@ -35,6 +36,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
   const theme = useTheme();
   const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
+  const language = languageOf(text);
   return (
     <PlainView style={[styles.card, { borderRadius: radius }, materialElevation(5, theme)]}>
       <PlainView style={[styles.clip, { borderRadius: radius }]}>
@@ -42,13 +44,14 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           rippleColor={argbToCss(AppColors.appBarColor)}
           onPress={onPress}
           accessibilityRole="button"
+          lang={language}
           style={{ height: rowHeight }}
         >
           <PlainView style={[styles.row, compact && styles.compactRow]}>
             {compact ? null : emblemImage({ width: 35, height: 35 })}
             <PlainView style={styles.title}>
               <TextDefaultsScope value={titleStyle}>
-                {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
+                {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis', language })}
               </TextDefaultsScope>
             </PlainView>
             <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />

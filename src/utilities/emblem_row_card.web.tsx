@@ -12,6 +12,7 @@ import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view.web';
 import { textBaseStyle } from './text_base_style';
 import { textDefaultsFrom } from './text_defaults';
+import { languageOf } from './text_language';
 import { TouchRipple } from './touch_ripple';
 
 // The listing builds its rows while the page is idle, and a fling waits for the rows it reaches:
@@ -113,15 +114,16 @@ const rippleColor = argbToCss(AppColors.appBarColor);
 export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
   const look = rowLook(theme, rowHeight, compact, { fontSize, fontWeight, maxLines });
+  const lang = languageOf(text);
   return createElement(
     'div',
     look.card,
-    <TouchRipple rippleColor={rippleColor} onPress={onPress} accessibilityRole="button" style={look.target}>
+    <TouchRipple rippleColor={rippleColor} onPress={onPress} accessibilityRole="button" lang={lang} style={look.target}>
       {createElement(
         'div',
         look.row,
         look.emblem,
-        createElement('div', look.title, createElement('div', look.text, text)),
+        createElement('div', look.title, createElement('div', lang === undefined ? look.text : { lang, ...look.text }, text)),
         look.chevron,
       )}
     </TouchRipple>,

@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 import type { TextOverflow } from './app_text';
+import type { TextLanguage } from './text_language';
 
 export interface LimitedTextProps {
   text: string;
@@ -7,13 +8,17 @@ export interface LimitedTextProps {
   maxLines?: number;
   overflow?: TextOverflow;
   lineHeight: number;
+  language?: TextLanguage;
 }
 
 /** On the phones the text views cut the lines themselves. */
-export function LimitedText({ text, style, maxLines, overflow }: LimitedTextProps) {
+export function LimitedText({ text, style, maxLines, overflow, language }: LimitedTextProps) {
+  // iOS reads the text in this language; Android has no such property (TalkBack reads every
+  // text in the voice of the phone's own language).
   return (
     <Text
       style={style}
+      accessibilityLanguage={language}
       numberOfLines={maxLines}
       ellipsizeMode={maxLines === undefined ? undefined : overflow === 'ellipsis' ? 'tail' : 'clip'}
     >

@@ -9,13 +9,13 @@ type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; Web
 
 // react-native-web turns numberOfLines into nowrap (which collapses double spaces) or an
 // ellipsis clamp, so on the web the limits are drawn with CSS that keeps every space.
-export function LimitedText({ text, style, maxLines, overflow, lineHeight }: LimitedTextProps) {
-  if (maxLines === undefined) return <PlainText style={style}>{text}</PlainText>;
+export function LimitedText({ text, style, maxLines, overflow, lineHeight, language }: LimitedTextProps) {
+  if (maxLines === undefined) return <PlainText style={style} lang={language}>{text}</PlainText>;
   if (overflow === 'ellipsis') {
     const clamp: WebTextStyle = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-    return <PlainText style={[style, clamp as TextStyle]}>{text}</PlainText>;
+    return <PlainText style={[style, clamp as TextStyle]} lang={language}>{text}</PlainText>;
   }
-  return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} />;
+  return <CutText text={text} style={style} maxLines={maxLines} lineHeight={lineHeight} language={language} />;
 }
 
 /** The element a text is drawn as, once it is in the page. */
@@ -36,7 +36,7 @@ class DrawnElement {
  * start-up memory. React still owns the text: when it sets a new one it replaces the split, and
  * the effect measures the new text again.
  */
-function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>>) {
+function CutText({ text, style, maxLines, lineHeight, language }: Required<Pick<LimitedTextProps, 'text' | 'style' | 'maxLines' | 'lineHeight'>> & Pick<LimitedTextProps, 'language'>) {
   const [drawn] = useState(() => new DrawnElement());
   useEffect(() => {
     const { element } = drawn;
@@ -87,7 +87,7 @@ function CutText({ text, style, maxLines, lineHeight }: Required<Pick<LimitedTex
   }, [drawn, text, maxLines, lineHeight]);
   const cut = { maxHeight: maxLines * lineHeight, overflow: 'hidden' } as const;
   // The very element a Text draws, without its hooks: the home screen has six of these.
-  return unstable_createElement('div', { dir: 'auto', ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
+  return unstable_createElement('div', { lang: language, dir: 'auto', ref: drawn.hold, style: [styles.text$raw, style, cut], children: text });
 }
 
 type ElementLook = { className?: string; style?: Partial<CSSStyleDeclaration> };

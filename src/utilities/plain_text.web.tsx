@@ -8,12 +8,13 @@ import { textBaseStyle } from './text_base_style';
 // react-native-web's Text keeps some ten hooks per text (layout events, the touch responder, its
 // ref's methods, presses) whether or not it is given any of them. A text that is only shown is
 // drawn as the very same element without them; one inside another text is left to Text.
-export function PlainText({ style, children }: PlainTextProps) {
+export function PlainText({ style, children, lang }: PlainTextProps) {
   const nested = useContext(TextAncestorContext);
-  if (nested) return <Text style={style}>{children}</Text>;
+  // react-native-web's Text takes a lang, which react-native's types do not know
+  if (nested) return <Text style={style} {...({ lang } as object)}>{children}</Text>;
   return (
     <TextAncestorContext.Provider value>
-      {unstable_createElement('div', { dir: 'auto', style: [styles.text$raw, style], children })}
+      {unstable_createElement('div', { lang, dir: 'auto', style: [styles.text$raw, style], children })}
     </TextAncestorContext.Provider>
   );
 }

@@ -1,9 +1,12 @@
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
+import type { TextLanguage } from './text_language';
 
 export interface PressTargetProps {
   accessibilityRole?: 'button';
   accessibilityLabel?: string;
+  /** The language of its label or text, where it is not the app's English. */
+  lang?: TextLanguage;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   onPress: (event: GestureResponderEvent) => void;
@@ -20,6 +23,6 @@ export interface PressTargetProps {
 }
 
 /** A target that answers a press: react-native's Pressable. */
-export function PressTarget(props: PressTargetProps) {
-  return <Pressable {...props} />;
+export function PressTarget({ lang, ...props }: PressTargetProps) {
+  return <Pressable {...props} accessibilityLanguage={lang} />;
 }

@@ -261,13 +261,14 @@ class PressControl {
 }
 
 /** A target that answers a press, drawn as react-native-web's Pressable draws it. */
-export function PressTarget({ accessibilityRole, accessibilityLabel, testID, style, children, ...handlers }: PressTargetProps) {
+export function PressTarget({ accessibilityRole, accessibilityLabel, lang, testID, style, children, ...handlers }: PressTargetProps) {
   const [c] = useState(() => new PressControl(handlers));
   // Its handlers read the latest props; the element keeps the same listeners.
   c.use(handlers);
   return unstable_createElement('div', {
     accessibilityRole,
     accessibilityLabel,
+    lang,
     testID,
     tabIndex: 0,
     ref: c.ref,

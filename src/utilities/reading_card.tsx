@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
+import { languageOf } from './text_language';
 import { readingCardStyle, readingCardText, type ReadingCardProps } from './reading_card_shape';
 
 export type { ReadingCardProps } from './reading_card_shape';
@@ -16,7 +17,7 @@ export function ReadingCard({ testID, text, fill, corners, width, textAlign }: R
       end={{ x: 1, y: 1 }}
       style={readingCardStyle({ corners, width, textAlign })}
     >
-      {appText(text, readingCardText(textAlign))}
+      {appText(text, { ...readingCardText(textAlign), language: languageOf(text) })}
     </LinearGradient>
   );
 }

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
 import { PlainView } from './plain_view';
+import { languageOf } from './text_language';
 import { readingCardStyle, readingCardText, type ReadingCardProps } from './reading_card_shape';
 
 export type { ReadingCardProps } from './reading_card_shape';
@@ -37,7 +38,7 @@ export function ReadingCard({ testID, text, fill, corners, width, textAlign }: R
   }, [from, to]);
   return (
     <PlainView ref={card} testID={testID} style={readingCardStyle({ corners, width, textAlign })}>
-      {appText(text, readingCardText(textAlign))}
+      {appText(text, { ...readingCardText(textAlign), language: languageOf(text) })}
     </PlainView>
   );
 }

@@ -8,6 +8,7 @@ import { pushPage } from './page_navigator';
 import { PressTarget } from './press_target';
 import { PlainView } from './plain_view';
 import { verticalSpacing } from './spacing';
+import { languageOf } from './text_language';
 
 const cardPositions = [0, 1, 2] as const;
 /** The title of the page a shloka's card opens. */
@@ -30,10 +31,11 @@ function ShlokaStrip({ list }: { list: readonly string[] }) {
           {position > 0 && verticalSpacing(8)}
           <PressTarget
             accessibilityRole="button"
+            lang={languageOf(list[position]!)}
             onPress={() => pushPage(QuotesView, () => new QuotesView({ quote: list[position]!, title: shlokaPageTitle }))}
             style={[styles.card, { width }, materialElevation(10, theme)]}
           >
-            {appText(list[position]!, { textAlign: 'center', fontSize: 16.5, fontWeight: 600, maxLines: 2 })}
+            {appText(list[position]!, { textAlign: 'center', fontSize: 16.5, fontWeight: 600, maxLines: 2, language: languageOf(list[position]!) })}
           </PressTarget>
         </Fragment>
       ))}

@@ -10,11 +10,12 @@ import type { TouchRippleProps } from './touch_ripple';
 // the ink spreads from the touch while pressed and fades after; a mouse over it tints it.
 
 /** A target that ripples in its colour where it is touched, as Paper's TouchableRipple does. */
-export function TouchRipple({ rippleColor, onPress, accessibilityRole, style, children }: TouchRippleProps): ReactElement {
+export function TouchRipple({ rippleColor, onPress, accessibilityRole, lang, style, children }: TouchRippleProps): ReactElement {
   const hoverColor = useMemo(() => color(rippleColor).fade(0.5).rgb().string(), [rippleColor]);
   return (
     <PressTarget
       accessibilityRole={accessibilityRole}
+      lang={lang}
       onPress={onPress}
       onPressIn={(event) => spreadInk(event, rippleColor)}
       onPressOut={fadeInk}

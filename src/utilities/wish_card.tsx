@@ -3,17 +3,21 @@ import { StyleSheet } from 'react-native';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
 import { PressTarget } from './press_target';
+import { languageOf } from './text_language';
 
 /** A wish card: 150 × 180 in its colour, a black border inside the edge, two rounded corners. */
 export function decorativeContainer(color: number, onTap: () => void, text: string): ReactElement {
+  // The label is the text, read in the text's language.
+  const language = languageOf(text);
   return (
     <PressTarget
       accessibilityRole="button"
       accessibilityLabel={text}
+      lang={language}
       onPress={onTap}
       style={[styles.card, { backgroundColor: argbToCss(color) }]}
     >
-      {appText(text, { maxLines: 7, fontColor: 0xffffffff, fontSize: 15 })}
+      {appText(text, { maxLines: 7, fontColor: 0xffffffff, fontSize: 15, language })}
     </PressTarget>
   );
 }

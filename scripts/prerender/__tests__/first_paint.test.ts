@@ -7,6 +7,7 @@ import { shuffleQuotelists } from '../../../src/utilities/app_functions';
 import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
 import { diagonalGradient } from '../../../src/utilities/reading_card.web';
+import { languageOf } from '../../../src/utilities/text_language';
 
 // The page's inline script against a small pre-rendered fixture: it must fill in exactly what
 // the app's first shuffle then builds, so that hydration finds the same texts; and until the app
@@ -16,6 +17,8 @@ const script = readFileSync(join(__dirname, '../first_paint.js'), 'utf8');
 const written = { marathi: [...marathiQuoteList], hindi: [...hindiQuoteList], english: [...englishQuoteList] };
 const shown = 4;
 const marker = (name: string, k: number) => `\u2063${name}:${k}\u2063`;
+// The English texts are the page's own language: their elements carry none.
+const langOf = (name: string, k: number) => (name === 'english' ? '' : ` lang="${marker(`${name}Lang`, k)}"`);
 const shlokas = ['shloka one', 'shloka two', 'shloka three'];
 const titles = { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' };
 const gradientColors = 'rgba(255,255,255,0.80), rgba(255,255,255,0.60)';
@@ -36,28 +39,32 @@ const state = globalThis as {
 const quotePageMarkup =
   '<div data-style="width:7919px;height:7907px">' +
   '<header role="banner"><button aria-label="Back"></button><div>\u2063title\u2063</div></header>' +
-  '<div data-testid="quote-scroll"><div data-testid="quote-card" data-style="width:7889px;margin:4px"><div>\u2063quote\u2063</div></div></div>' +
+  '<div data-testid="quote-scroll"><div data-testid="quote-card" data-style="width:7889px;margin:4px"><div lang="\u2063quoteLang\u2063">\u2063quote\u2063</div></div></div>' +
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
 // The home screen's scroller holds one section per list, then the shlokas'.
-function renderFixture() {
-  const rows = Object.keys(written)
+function renderFixture(rowsShown: (name: keyof typeof written) => number = () => shown) {
+  const rows = (Object.keys(written) as (keyof typeof written)[])
     .map(
       (name, s) =>
         `<div id="section-${s}">` +
-        Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`).join('') +
+        Array.from(
+          { length: rowsShown(name) },
+          (_, k) => `<div role="button" aria-label="${marker(name, k)}"${langOf(name, k)}><span${langOf(name, k)}>${marker(name, k)}</span></div>`,
+        ).join('') +
         '</div>',
     )
     .join('');
-  const shlokaCards = `<div id="section-3">${shlokas.map((_, k) => `<div role="button" tabindex="0"><div>${marker('shloka', k)}</div></div>`).join('')}</div>`;
+  const shlokaCards = `<div id="section-3">${shlokas.map((_, k) => `<div role="button" tabindex="0"${langOf('shloka', k)}><div${langOf('shloka', k)}>${marker('shloka', k)}</div></div>`).join('')}</div>`;
   const setup = {
     markerWidth: 7919,
     markerHeight: 7907,
     emblem: { className: 'emblem image', flatClassName: 'emblem flat', url: '/emblem.png' },
-    lists: written,
+    lists: { ...written, marathiLang: written.marathi.map(languageOf), hindiLang: written.hindi.map(languageOf) },
     shlokas,
+    shlokaLangs: ['sa', 'sa', 'sa'],
     quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles },
-    markedAttributes: ['aria-label'],
+    markedAttributes: ['aria-label', 'lang'],
   };
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
@@ -133,6 +140,21 @@ describe("the pre-rendered page's first paint", () => {
     expect(labels).toEqual(expected);
     // the draws are used once: the next build draws afresh
     expect(takeFirstDraws()).toBeUndefined();
+  });
+
+  it.each([0, 0.5, 0.123])("gives every text and card the language of the text it shows (Math.random = %p)", (value) => {
+    let calls = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (value + calls++ * 0.318) % 1);
+    // every entry shown, so that the entries in another language are among them wherever they land
+    renderFixture((name) => written[name].length);
+    const wrong = [...document.querySelectorAll('#root [role="button"], #root span')].flatMap((element) => {
+      const text = element.textContent ?? '';
+      const want = shlokas.includes(text) ? 'sa' : (languageOf(text) ?? null);
+      return element.getAttribute('lang') === want ? [] : [`${element.tagName} "${text.slice(0, 20)}": ${element.getAttribute('lang')}, not ${want}`];
+    });
+    expect(wrong).toEqual([]);
+    expect(document.querySelectorAll('#root [lang="sa-Latn"]')).toHaveLength(4);
+    expect(document.querySelectorAll('#root [lang="hi"]')).toHaveLength(2 * (written.hindi.length - 2) + 2);
   });
 
   it("sets the markup's styles through the CSSOM, with the window's size in place of the marker lengths", () => {
@@ -219,9 +241,11 @@ describe('the quote page opened before the app has taken over', () => {
   it.each([
     ['a wish card', () => marathiQuoteList[0]!, null, titles.quote],
     ['a row', () => englishQuoteList[2]!, null, titles.quote],
+    ['a row in Latin letters among the Hindi', () => hindiQuoteList.find((t) => t.startsWith('Om '))!, null, titles.quote],
     ['a shloka card', () => shlokas[1]!, titles.shloka, titles.shloka],
   ])('opens for %s with its text and title, lengths for the window, on a new history entry', (_, textOf, title, shownTitle) => {
-    renderFixture();
+    // every Hindi row, so that the chant is among them wherever it lands
+    renderFixture((name) => (name === 'hindi' ? written.hindi.length : shown));
     shuffleQuotelists(takeFirstDraws());
     const text = textOf();
     layOut({ card: [330, 200], frame: 600 });
@@ -237,6 +261,9 @@ describe('the quote page opened before the app has taken over', () => {
     const layer = earlyPage()!;
     expect(layer.parentElement).toBe(document.body);
     expect(layer.querySelector('[data-testid="quote-card"]')!.textContent).toBe(text);
+    // in its language; an English text in the page's own, the marker gone either way
+    const shownText = layer.querySelector('[data-testid="quote-card"] > div')!;
+    expect(shownText.getAttribute('lang')).toBe(shlokas.includes(text) ? 'sa' : (languageOf(text) ?? null));
     expect(layer.querySelector('[role="banner"]')!.textContent).toBe(shownTitle);
     expect(layer.querySelector('[data-style]')).toBeNull();
     const card = layer.querySelector<HTMLElement>('[data-testid="quote-card"]')!;

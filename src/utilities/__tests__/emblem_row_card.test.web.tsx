@@ -4,9 +4,11 @@ import { renderToString } from 'react-dom/server.node';
 import { hydrateRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { ganeshaAartiList } from '../aarti_list';
 import { AppIcon } from '../app_icons';
 import { buildAppTheme } from '../app_theme';
 import { EmblemRowCard } from '../emblem_row_card';
+import { hindiQuoteList } from '../quotes_list';
 import { documentRootPerTest } from '../../test_support/document_root';
 
 // The web's row resolves its boxes once per look; the phones keep the row composed of boxes,
@@ -76,6 +78,7 @@ function expectSameLook(ours: Element, composedHost: Element) {
   // the press target: no layer of its own, the rest the same
   expect(layerFree(web.target)).toEqual([...composed.target.classList].filter((name) => !relativeClasses.includes(name)));
   expect(inlineStyle(web.target)).toBe(composed.target.getAttribute('style'));
+  expect(web.target.getAttribute('lang')).toBe(composed.target.getAttribute('lang'));
   // the row's boxes, its text and its chevron as they are
   expect(layerFree(web.row)).toEqual([...composed.row.classList]);
   expect(layerFree(web.title)).toEqual([...composed.title.classList]);
@@ -100,6 +103,10 @@ const looks: [string, RowProps][] = [
   ['a listing row', listingRow],
   ['an aarti row', { ...listingRow, text: 'सुखकर्ता दुःखहर्ता वार्ता विघ्नाची', rowHeight: 80, fontSize: 18, fontWeight: 600 }],
   ['a compact drawer row', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, compact: true }],
+  // read in their languages, the button and its text alike
+  ['a Hindi greeting\'s row', { ...listingRow, text: hindiQuoteList[0]! }],
+  ['a romanised chant\'s row', { ...listingRow, text: hindiQuoteList.find((t) => t.startsWith('Om '))! }],
+  ['an aarti\'s row', { ...listingRow, text: ganeshaAartiList[1]!, rowHeight: 80, fontSize: 18, fontWeight: 600 }],
 ];
 
 /** What a row draws, kept apart from the next drawing. */

@@ -41,6 +41,7 @@ const entryFacts: [string, (text: string) => boolean, number[]][] = [
   ['contains an ellipsis (U+2026)', (t) => t.includes('\u2026'), [3, 8, 14, 20, 27, 31, 44, 52, 58, 64, 71, 74, 80]],
   ['contains an ampersand', (t) => t.includes('&'), [11, 25, 36, 49, 60, 73]],
   ['contains a straight quotation mark or apostrophe', (t) => /["']/.test(t), []],
+  ['writes Bappa in lower case', (t) => /\bbappa\b/.test(t), []],
   ['contains a digit', (t) => /\d/.test(t), [2, 57]],
   ['carries a year in digits', (t) => /\b(19|20)\d\d\b/.test(t), [2, 57]],
   ['contains a line break or tab', (t) => /[\t\n\v\f\r\u0085\u2028\u2029]/.test(t), []],
@@ -74,8 +75,9 @@ function wrongGroups(what: string, key: (text: string) => string, want: number[]
   ];
 }
 
-// A name, an en dash, its meaning, and the next name straight after the meaning's last letter.
-const NAME_LIST = /^(?:[A-Z][a-z]+ \u2013 [A-Z][a-z -]*[a-z])+$/;
+// A name, an en dash, its meaning (words apart, a title such as "Lord" capitalised), and the
+// next name straight after the meaning's last letter.
+const NAME_LIST = /^(?:[A-Z][a-z]+ \u2013 [A-Z][a-z]*(?:[ -][A-Za-z][a-z]*)*)+$/;
 
 const facts: [string, () => string[]][] = [
   ['holds 84 entries', () => (list.length === 84 ? [] : [`${NAME}: holds ${list.length} entries, expected 84`])],

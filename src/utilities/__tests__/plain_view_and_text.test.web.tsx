@@ -34,6 +34,15 @@ describe('PlainText on the web', () => {
     expect(drawnMarkup(<PlainText style={style}>{text}</PlainText>)).toBe(drawnMarkup(<Text style={style}>{text}</Text>));
   });
 
+  it.each(['hi', 'sa-Latn'])("draws a language as a Text given it, keeping the direction to the text's own (%s)", (lang) => {
+    // react-native's types know neither prop; react-native-web's Text takes both
+    const text = <Text style={styles.title} {...({ lang, dir: 'auto' } as object)}>गणपती बाप्पा मोरया</Text>;
+    const plain = drawnMarkup(<PlainText style={styles.title} lang={lang}>गणपती बाप्पा मोरया</PlainText>);
+    expect(plain).toBe(drawnMarkup(text));
+    expect(plain).toContain(`lang="${lang}"`);
+    expect(plain).toContain('dir="auto"');
+  });
+
   it('inside another text, draws the inner span a Text draws there', () => {
     const outer = (inner: ReactElement) => <Text style={styles.title}>{inner}</Text>;
     const plain = drawnMarkup(outer(<PlainText style={{ color: 'transparent' }}>rest</PlainText>));
