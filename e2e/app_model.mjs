@@ -182,9 +182,12 @@ export class AppModel {
     );
   }
 
-  // The app's home screen: these tests drive the app, so they wait for it to take the page over
-  // (a tap before then is the pre-rendered page's, which first_paint.test.mjs tests).
+  // The app's home screen from a fresh load, each test's known start: these tests drive the app,
+  // so they wait for it to take the page over (a tap before then is the pre-rendered page's,
+  // which first_paint.test.mjs tests). The pointer is parked first on the top bar's far corner,
+  // where it hovers nothing the home screen would tint.
   async openHome() {
+    await this.session.move(this.viewport.width - 2, 2);
     await this.session.goto(this.session.baseUrl);
     await this.waitForTitle('Dashboard');
     await this.waitForApp();
