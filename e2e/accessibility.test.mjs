@@ -116,9 +116,8 @@ auditTest('the open drawer, the aarti list and the aarti page', async () => {
   await onPage('Ganesha Aarti');
   assert.deepEqual(await audit(), []);
   await goBack('Ganesha Aarti List');
-  // home, under the drawer still open, which keeps the top bar from screen readers
   await app.model.goBack();
-  await app.page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.waitForHomeUnderDrawer();
 });
 
 auditTest('the shloka listing page and its quote page', async () => {

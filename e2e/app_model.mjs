@@ -212,6 +212,25 @@ export class AppModel {
     await this.waitFor(`the page titled "${title}"`, (h, t) => h.title() === t, [title]);
   }
 
+  /**
+   * The home screen back in front with the drawer still open over it: the drawer keeps the page
+   * behind it from screen readers, so no top bar is in front, but the home screen's is drawn.
+   */
+  async waitForHomeUnderDrawer() {
+    await this.waitFor('the home screen under the open drawer', (h) => {
+      const drawn = (/** @type {Element} */ el) => {
+        for (let n = /** @type {Element | null} */ (el); n; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+        }
+        return el.getBoundingClientRect().width > 0;
+      };
+      const drawerOpen = h.byRole('navigation').some((n) => n.getBoundingClientRect().left >= 0 && h.onScreen(n));
+      const banners = [...document.querySelectorAll('[role="banner"]')].filter(drawn).map((b) => b.textContent);
+      return drawerOpen && banners.length === 1 && banners[0] === 'Dashboard';
+    });
+  }
+
   async title() {
     return this.inPage((h) => h.title());
   }
