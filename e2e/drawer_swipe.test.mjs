@@ -2,7 +2,7 @@
 // The drawer on a touch screen in the browser: a swipe from the leading edge pulls it in under
 // the finger and a swipe back pushes it out; vertical scrolls and the card strip keep theirs.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 import { openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -16,20 +16,31 @@ before(async () => {
   touch = await app.context.newCDPSession(app.page);
 });
 beforeEach(() => app.model.openHome());
+// a test that fails with the finger still down lifts it, or the next one's swipe would go on from it
+afterEach(async () => {
+  if (fingerDown) await lift();
+});
 after(async () => app?.close());
 
 const frame = () => app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+let fingerDown = false;
+async function lift() {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  fingerDown = false;
+}
+
 /** A finger put down, moved in steps and, unless told, lifted. @param {[number, number][]} path */
-async function drag(path, { lift = true } = {}) {
+async function drag(path, { lift: lifted = true } = {}) {
   const [first, ...rest] = path;
   if (!first) throw new Error('empty path');
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
+  fingerDown = true;
   for (const [x, y] of rest) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await frame();
   }
-  if (lift) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (lifted) await lift();
 }
 
 const steps = (/** @type {[number, number]} */ from, /** @type {[number, number]} */ to, n = 10) =>

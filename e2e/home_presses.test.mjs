@@ -3,7 +3,7 @@
 // row, the tint under a mouse (kept when a page drawn over it goes again), both kept inside the
 // card's rounded corners, a touch that scrolls pressing nothing, and the keyboard.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 import sharp from 'sharp';
 import { openApp } from './browser.mjs';
 
@@ -15,6 +15,8 @@ before(async () => {
   app = await openApp({ width: 360, height: 760, hasTouch: true });
 });
 beforeEach(() => app.model.openHome());
+// a test that fails with the button held releases it, or the next one's clicks would be drags
+afterEach(() => app.page.mouse.up());
 after(async () => app?.close());
 
 /** The first row under the "English Quotes" heading line. @param {import('playwright-core').Page} page */

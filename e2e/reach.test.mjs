@@ -162,6 +162,8 @@ for (const size of windows) {
       const copy = page.getByRole('button', { name: 'copy', exact: true }).filter({ visible: true });
       await copy.waitFor();
       await app.model.waitForTitle('Wish Quotes');
+      // measured once the page stands still
+      await app.model.settled();
 
       const region = page.getByTestId('quote-scroll').filter({ visible: true });
       const frame = /** @type {{ x: number, y: number, width: number, height: number }} */ (await region.boundingBox());

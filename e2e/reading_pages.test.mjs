@@ -2,7 +2,7 @@
 // The reading pages in the browser: a text opened from each kind of list, copied to the
 // clipboard exactly; the aarti page scrolled to its end; quick double taps.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { pageHelpersSource, pushesCountedInPage, startCountingPushes } from './app_model.mjs';
 import { clipboardOnceItHolds, openApp } from './browser.mjs';
@@ -39,6 +39,8 @@ describe(`reading pages, ${width} wide`, () => {
   });
   // each test from a fresh start: one that fails leaves the next nothing to clear up
   beforeEach(() => app.model.openHome());
+  // a test that fails with the button held releases it, or the next one's clicks would be drags
+  afterEach(() => app.page.mouse.up());
   after(async () => app?.close());
 
   test('shloka 1 from the shloka listing: logged, shown and copied with its trailing line break and space', async () => {
