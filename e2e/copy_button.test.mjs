@@ -20,7 +20,7 @@ beforeEach(async () => {
   await app.model.tapButton(/** @type {string} */ (first));
   await app.model.waitForTitle('Wish Quotes');
   await app.model.cardText('quote-card');
-  // come in and standing: a mouse there while it still slides in gets no tooltip
+  // once it stands still: a mouse that comes in its first frames shows no tooltip
   await app.model.settled();
 });
 
