@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { openApp } from './browser.mjs';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -21,8 +21,9 @@ const contrastsSeen = new Set();
 
 before(async () => {
   app = await openApp();
-  await app.page.getByText('Dashboard', { exact: true }).waitFor();
 });
+
+beforeEach(() => app.model.openHome());
 
 after(async () => {
   await app?.close();
@@ -30,12 +31,23 @@ after(async () => {
 
 /** @param {string} title */
 async function onPage(title) {
-  await app.page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.waitForTitle(title);
 }
 
 async function goBack(/** @type {string} */ title) {
-  await app.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await app.model.goBack();
   await onPage(title);
+}
+
+// The last test needs every page audited: after a failed audit it has nothing to say.
+const audits = { run: 0, passed: 0 };
+/** @param {string} name @param {() => Promise<void>} body */
+function auditTest(name, body) {
+  audits.run += 1;
+  test(name, async () => {
+    await body();
+    audits.passed += 1;
+  });
 }
 
 /** The first control of the page shown: a wish card, or a list's first row. */
@@ -68,18 +80,18 @@ async function audit() {
   return unexpected;
 }
 
-test('the home screen', async () => {
+auditTest('the home screen', async () => {
   assert.deepEqual(await audit(), []);
 });
 
-test('the quote page, from a wish card', async () => {
+auditTest('the quote page, from a wish card', async () => {
   await firstInMain().click();
   await onPage('Wish Quotes');
   assert.deepEqual(await audit(), []);
   await goBack('Dashboard');
 });
 
-test('the quote listing page and the quote page of a row', async () => {
+auditTest('the quote listing page and the quote page of a row', async () => {
   await app.page.getByRole('button', { name: 'See More: Marathi Quotes' }).click();
   await onPage('Ganesha Quotes');
   assert.deepEqual(await audit(), []);
@@ -90,26 +102,26 @@ test('the quote listing page and the quote page of a row', async () => {
   await goBack('Dashboard');
 });
 
-test('the open drawer, the aarti list and the aarti page', async () => {
+auditTest('the open drawer, the aarti list and the aarti page', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await app.model.openDrawer();
   await page.getByText('ॐ श्री गणेशाय नमः', { exact: true }).filter({ visible: true }).waitFor();
   // The drawer has slid fully in (its colours are read from the screen).
   await page.waitForFunction(() => document.querySelector('[role="navigation"]')?.getBoundingClientRect().left === 0);
   assert.deepEqual(await audit(), []);
-  await page.getByRole('button', { name: 'Ganesha Aarti', exact: true }).click();
+  await app.model.tapDrawerEntry('Ganesha Aarti');
   await onPage('Ganesha Aarti List');
   assert.deepEqual(await audit(), []);
   await firstInMain().click();
   await onPage('Ganesha Aarti');
   assert.deepEqual(await audit(), []);
   await goBack('Ganesha Aarti List');
-  await goBack('Dashboard');
+  await app.model.goBack();
+  await app.model.waitForHomeUnderDrawer();
 });
 
-test('the shloka listing page and its quote page', async () => {
+auditTest('the shloka listing page and its quote page', async () => {
   const { page } = app;
-  await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'See More: Ganesha Sholkas' }).click();
   await onPage('Ganesha Shlokas');
   assert.deepEqual(await audit(), []);
@@ -118,6 +130,10 @@ test('the shloka listing page and its quote page', async () => {
   assert.deepEqual(await audit(), []);
 });
 
-test('every listed exception still occurs', () => {
+test('every listed exception still occurs', (t) => {
+  if (audits.passed < audits.run) {
+    t.skip(`${audits.run - audits.passed} of the audits above failed`);
+    return;
+  }
   assert.deepEqual([...contrastsSeen].sort(), [...listed].sort());
 });

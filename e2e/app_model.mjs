@@ -182,9 +182,12 @@ export class AppModel {
     );
   }
 
-  // The app's home screen: these tests drive the app, so they wait for it to take the page over
-  // (a tap before then is the pre-rendered page's, which first_paint.test.mjs tests).
+  // The app's home screen from a fresh load, each test's known start: these tests drive the app,
+  // so they wait for it to take the page over (a tap before then is the pre-rendered page's,
+  // which first_paint.test.mjs tests). The pointer is parked first on the top bar's far corner,
+  // where it hovers nothing the home screen would tint.
   async openHome() {
+    await this.session.move(this.viewport.width - 2, 2);
     await this.session.goto(this.session.baseUrl);
     await this.waitForTitle('Dashboard');
     await this.waitForApp();
@@ -207,6 +210,25 @@ export class AppModel {
   /** @param {string} title the top bar's text of the page in front */
   async waitForTitle(title) {
     await this.waitFor(`the page titled "${title}"`, (h, t) => h.title() === t, [title]);
+  }
+
+  /**
+   * The home screen back in front with the drawer still open over it: the drawer keeps the page
+   * behind it from screen readers, so no top bar is in front, but the home screen's is drawn.
+   */
+  async waitForHomeUnderDrawer() {
+    await this.waitFor('the home screen under the open drawer', (h) => {
+      const drawn = (/** @type {Element} */ el) => {
+        for (let n = /** @type {Element | null} */ (el); n; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+        }
+        return el.getBoundingClientRect().width > 0;
+      };
+      const drawerOpen = h.byRole('navigation').some((n) => n.getBoundingClientRect().left >= 0 && h.onScreen(n));
+      const banners = [...document.querySelectorAll('[role="banner"]')].filter(drawn).map((b) => b.textContent);
+      return drawerOpen && banners.length === 1 && banners[0] === 'Dashboard';
+    });
   }
 
   async title() {

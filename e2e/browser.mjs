@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from '../scripts/web_server.mjs';
+import { AppModel } from './app_model.mjs';
+import { chromiumSession } from './engines/chromium.mjs';
 import { appHasTakenOver, recordPage } from './engines/session.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
@@ -57,17 +59,24 @@ export function clipboardOnceItHolds(page, text, { trim = false, timeout = 5000 
   );
 }
 
-/** @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport] */
+/**
+ * Chromium on the app's home screen, with the shared page model over the same page as `model`
+ * (its `openHome()` is each test's fresh start).
+ * @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport]
+ */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const size = { width: viewport.width ?? 360, height: viewport.height ?? 760 };
   const context = await browser.newContext({
-    viewport: { width: viewport.width ?? 360, height: viewport.height ?? 760 },
+    viewport: size,
     deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
     hasTouch: viewport.hasTouch ?? false,
   });
   await reportPolicyBreaches(context);
   const page = await context.newPage();
-  const { pageErrors, consoleErrors, consoleLogs, foreignRequests } = recordPage(page, page, baseUrl);
+  const records = recordPage(page, page, baseUrl);
+  const { pageErrors, consoleErrors, consoleLogs, foreignRequests } = records;
+  const model = new AppModel(chromiumSession({ browser, page, baseUrl, viewport: size, records }));
   /** @type {string[]} */
   const consoleWarnings = [];
   page.on('console', (message) => {
@@ -84,6 +93,7 @@ export async function openApp(viewport = {}) {
     consoleWarnings,
     consoleLogs,
     foreignRequests,
+    model,
     async close() {
       await browser.close();
     },

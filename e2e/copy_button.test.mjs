@@ -2,7 +2,7 @@
 // The quote page's copy button in the browser: its tooltip where Paper puts it, shown and hidden
 // on Paper's delays, and no touch responder left listening on the document for the visit.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { openApp } from './browser.mjs';
 
 /** @type {Awaited<ReturnType<typeof openApp>>} */
@@ -11,10 +11,17 @@ let app;
 before(async () => {
   app = await openApp();
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await app.page.getByText('Dashboard', { exact: true }).waitFor();
-  // The first wish card opens its quote page.
-  await app.page.locator('main [role="button"][aria-label]').first().click();
-  await app.page.locator('[data-testid="quote-card"]').filter({ visible: true }).waitFor();
+});
+
+// Each test on the quote page of the first wish card, from a fresh start.
+beforeEach(async () => {
+  await app.model.openHome();
+  const [first] = await app.model.wishCards();
+  await app.model.tapButton(/** @type {string} */ (first));
+  await app.model.waitForTitle('Wish Quotes');
+  await app.model.cardText('quote-card');
+  // once it stands still: a mouse that comes in its first frames shows no tooltip
+  await app.model.settled();
 });
 
 after(async () => {
@@ -59,6 +66,9 @@ test('the tooltip "copy" shows half a second after the mouse comes, right over t
 });
 
 test('no touch responder listens on the document once the quote page and its button have been used', async () => {
+  // its tooltip too, as a mouse on its way to the button shows it
+  await copyButton().hover();
+  await app.page.getByText('copy', { exact: true }).waitFor({ state: 'visible', timeout: 2000 });
   await copyButton().click();
   await copyButton().focus();
   await app.page.keyboard.press('Enter');

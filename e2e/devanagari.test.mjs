@@ -2,8 +2,11 @@
 // Hindi, Marathi and Sanskrit texts are drawn with the bundled Noto Sans Devanagari face of their
 // weight, even where the machine has a Devanagari font of its own (the CI machine has one).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
+import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { openApp } from './browser.mjs';
+
+const { ganeshaAartiList } = loadCatalogues();
 
 /** @type {Awaited<ReturnType<typeof openApp>>} */
 let app;
@@ -11,6 +14,8 @@ let app;
 before(async () => {
   app = await openApp();
 });
+
+beforeEach(() => app.model.openHome());
 
 after(async () => {
   await app?.close();
@@ -75,24 +80,21 @@ function assertBundledFaces(texts) {
 
 test('the home screen and the drawer draw Devanagari in the bundled Noto face of each weight', async () => {
   const { page } = app;
-  await page.getByText('Dashboard', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  await app.model.openDrawer();
   await page.getByText('ॐ श्री गणेशाय नमः', { exact: true }).filter({ visible: true }).waitFor();
   const texts = await devanagariTexts();
   // Wish cards at the body weight, shloka strip and salutation at 600, preview rows at 700.
   assert.deepEqual([...new Set(texts.map((t) => t.face))].sort(), Object.keys(notoFor));
   assertBundledFaces(texts);
-  await page.keyboard.press('Escape');
 });
 
 test('a long aarti, with its conjuncts and marks, is drawn in the bundled face too', async () => {
-  const { page } = app;
-  await page.reload();
-  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Ganesha Aarti', exact: true }).click();
-  await page.getByText('Ganesha Aarti List', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByRole('button').filter({ visible: true }).nth(1).click();
-  await page.getByText('Ganesha Aarti', { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.openDrawer();
+  await app.model.tapDrawerEntry('Ganesha Aarti');
+  await app.model.waitForTitle('Ganesha Aarti List');
+  await app.model.tapRow(/** @type {string} */ (ganeshaAartiList[0]));
+  await app.model.waitForTitle('Ganesha Aarti');
+  await app.model.cardText('aarti-card');
   const texts = await devanagariTexts();
   assert.equal(texts.length, 1, 'the aarti page shows one text');
   assert.ok(texts[0] && texts[0].text.length > 300, 'the whole aarti');

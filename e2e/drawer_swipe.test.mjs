@@ -2,8 +2,8 @@
 // The drawer on a touch screen in the browser: a swipe from the leading edge pulls it in under
 // the finger and a swipe back pushes it out; vertical scrolls and the card strip keep theirs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openApp, scrollBackToTopAtRest } from './browser.mjs';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 
@@ -13,23 +13,34 @@ let app;
 let touch;
 before(async () => {
   app = await openApp({ width: 360, height: 760, hasTouch: true });
-  await app.page.getByText('Dashboard', { exact: true }).waitFor();
   touch = await app.context.newCDPSession(app.page);
+});
+beforeEach(() => app.model.openHome());
+// a test that fails with the finger still down lifts it, or the next one's swipe would go on from it
+afterEach(async () => {
+  if (fingerDown) await lift();
 });
 after(async () => app?.close());
 
 const frame = () => app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+let fingerDown = false;
+async function lift() {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  fingerDown = false;
+}
+
 /** A finger put down, moved in steps and, unless told, lifted. @param {[number, number][]} path */
-async function drag(path, { lift = true } = {}) {
+async function drag(path, { lift: lifted = true } = {}) {
   const [first, ...rest] = path;
   if (!first) throw new Error('empty path');
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
+  fingerDown = true;
   for (const [x, y] of rest) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await frame();
   }
-  if (lift) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (lifted) await lift();
 }
 
 const steps = (/** @type {[number, number]} */ from, /** @type {[number, number]} */ to, n = 10) =>
@@ -57,6 +68,8 @@ test('a swipe from the leading edge follows the finger, then opens the drawer', 
 });
 
 test('a swipe back closes it, following the finger', async () => {
+  await app.model.openDrawer();
+  await settled(true);
   const width = await drawerRight();
   await drag(steps([250, 500], [150, 498]), { lift: false });
   assert.ok(Math.abs((await drawerRight()) - (width - 100)) <= 8, 'the drawer moves with the finger');
@@ -70,7 +83,6 @@ test('a vertical drag from the edge scrolls the page and leaves the drawer shut'
   await drag(steps([10, 600], [12, 300]));
   await app.page.waitForFunction((was) => /** @type {HTMLElement} */ (document.querySelector('[role="main"]')).scrollTop > was, top);
   assert.ok((await drawerRight()) <= 0, 'the drawer stays shut');
-  await scrollBackToTopAtRest(scroller);
 });
 
 test('the card strip scrolled away from its start scrolls back under a finger from the edge', async () => {

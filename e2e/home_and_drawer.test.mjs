@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { pageHelpersSource, pushesCountedInPage, startCountingPushes } from './app_model.mjs';
-import { appTookOver, baseUrl, clipboardOnceItHolds, openApp } from './browser.mjs';
+import { clipboardOnceItHolds, openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 /** @typedef {import('playwright-core').Page} Page */
@@ -25,10 +25,6 @@ function exactText(/** @type {Page} */ page, /** @type {string} */ text) {
     .first();
 }
 
-async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ title) {
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
 /** Rows of the page in front, top to bottom. */
 async function listingRows(/** @type {Page} */ page, /** @type {number} */ count) {
   const texts = /** @type {string[]} */ (await page.evaluate(`(${pageHelpersSource})().rows().map((n) => n.innerText.trim())`));
@@ -48,11 +44,7 @@ for (const width of [360, 400, 600]) {
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     });
     // Each test starts from a fresh start of the app (and so a fresh order).
-    beforeEach(async () => {
-      await app.page.goto(baseUrl);
-      await appTookOver(app.page);
-      await waitForTitle(app.page, 'Dashboard');
-    });
+    beforeEach(() => app.model.openHome());
     after(async () => app?.close());
 
     test('the typical path: home, Hindi listing, a greeting, copy, back, back', async () => {
@@ -71,12 +63,12 @@ for (const width of [360, 400, 600]) {
       assert.equal(homeHindi[0], cards[1]?.trim());
 
       await page.getByLabel('See More: Hindi Quotes').click();
-      await waitForTitle(page, 'Ganesha Quotes');
+      await app.model.waitForTitle('Ganesha Quotes');
       assert.deepEqual(await listingRows(page, 4), homeHindi);
 
       const before = app.consoleLogs.length;
       await page.getByText(/** @type {string} */ (homeHindi[1]), { exact: true }).filter({ visible: true }).click();
-      await waitForTitle(page, 'Wish Quotes');
+      await app.model.waitForTitle('Wish Quotes');
       await page.getByTestId('quote-card').filter({ visible: true }).waitFor();
       const logs = app.consoleLogs.slice(before);
       const quote = /** @type {string} */ (homeHindi[1]);
@@ -91,10 +83,10 @@ for (const width of [360, 400, 600]) {
       await page.getByLabel('copy', { exact: true }).click();
       assert.equal((await clipboardOnceItHolds(page, quote, { trim: true })).trim(), quote.trim(), 'the clipboard holds the text');
 
-      await page.goBack();
-      await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').filter({ visible: true }).last().click();
-      await waitForTitle(page, 'Dashboard');
+      await app.model.browserBack();
+      await app.model.waitForTitle('Ganesha Quotes');
+      await app.model.goBack();
+      await app.model.waitForTitle('Dashboard');
       assert.deepEqual(await wishCards(page), cards);
       if (width === 360) {
         mkdirSync(screenshots, { recursive: true });
@@ -104,7 +96,7 @@ for (const width of [360, 400, 600]) {
 
     test('every drawer entry, and back to the home screen with the drawer still open', async () => {
       const { page } = app;
-      await page.getByLabel('Open navigation menu').click();
+      await app.model.openDrawer();
       await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
       // open, the drawer is in the accessibility tree (role queries skip aria-hidden content)
       await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
@@ -139,27 +131,19 @@ for (const width of [360, 400, 600]) {
         // the double spaces show as two spaces
         const shown = exactText(page, entry);
         assert.equal(await shown.evaluate((n) => /** @type {HTMLElement} */ (n).innerText), entry);
-        await shown.click();
-        await waitForTitle(page, title);
+        await app.model.tapDrawerEntry(entry);
+        await app.model.waitForTitle(title);
         if (title === 'Ganesha Aarti List' && width === 360) {
           await page.getByText('जय गणेश जय गणेश,', { exact: false }).filter({ visible: true }).first().click();
           await page.getByTestId('aarti-card').filter({ visible: true }).waitFor();
           await page.screenshot({ path: `${screenshots}/aarti.png` });
-          await page.getByLabel('Back').filter({ visible: true }).last().click();
-          await waitForTitle(page, title);
+          await app.model.goBack();
+          await app.model.waitForTitle(title);
         }
-        await page.getByLabel('Back').filter({ visible: true }).last().click();
+        await app.model.goBack();
         await page.getByText('ॐ श्री गणेशाय नमः').waitFor({ state: 'visible' });
       }
-      // a tap beside the drawer closes it: it slides out past the leading edge
-      await page.mouse.click(width - 10, 400);
-      await page.getByText('ॐ श्री गणेशाय नमः').evaluate(
-        (n) =>
-          new Promise((resolve) => {
-            const check = () => (n.getBoundingClientRect().right <= 0 ? resolve(true) : requestAnimationFrame(check));
-            check();
-          }),
-      );
+      await app.model.closeDrawer();
     });
 
     test('two quick clicks push one page of a kind, and a card then a link push both', async () => {
@@ -174,25 +158,25 @@ for (const width of [360, 400, 600]) {
       const before = quoteMessages(app).length;
       await startCountingPushes(page);
       await clickTogether([/** @type {string} */ (cards[0]), /** @type {string} */ (cards[1])]);
-      await waitForTitle(page, 'Wish Quotes');
+      await app.model.waitForTitle('Wish Quotes');
       assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
       const shown = quoteMessages(app).slice(before);
       assert.ok(shown.every((m) => m === shown[0]), 'only one quote page was built');
-      await page.getByLabel('Back').filter({ visible: true }).last().click();
-      await waitForTitle(page, 'Dashboard');
+      await app.model.goBack();
+      await app.model.waitForTitle('Dashboard');
 
       await clickTogether(['See More: English Quotes', 'See More: Marathi Quotes']);
-      await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').filter({ visible: true }).last().click();
-      await waitForTitle(page, 'Dashboard');
+      await app.model.waitForTitle('Ganesha Quotes');
+      await app.model.goBack();
+      await app.model.waitForTitle('Dashboard');
       assert.equal(await page.getByText('Ganesha Quotes', { exact: true }).count(), 0);
 
       await clickTogether([/** @type {string} */ (cards[2]), 'See More: Hindi Quotes']);
-      await waitForTitle(page, 'Ganesha Quotes');
-      await page.getByLabel('Back').filter({ visible: true }).last().click();
-      await waitForTitle(page, 'Wish Quotes');
-      await page.getByLabel('Back').filter({ visible: true }).last().click();
-      await waitForTitle(page, 'Dashboard');
+      await app.model.waitForTitle('Ganesha Quotes');
+      await app.model.goBack();
+      await app.model.waitForTitle('Wish Quotes');
+      await app.model.goBack();
+      await app.model.waitForTitle('Dashboard');
     });
 
     test(`the card strip scrolls sideways ${width - 16 < 460 ? 'when' : 'only when'} narrow`, async () => {

@@ -3,10 +3,9 @@
 // row, the tint under a mouse (kept when a page drawn over it goes again), both kept inside the
 // card's rounded corners, a touch that scrolls pressing nothing, and the keyboard.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 import sharp from 'sharp';
-import { historyCaughtUpInPage } from './app_model.mjs';
-import { appTookOver, baseUrl, openApp } from './browser.mjs';
+import { openApp } from './browser.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 
@@ -15,10 +14,9 @@ let app;
 before(async () => {
   app = await openApp({ width: 360, height: 760, hasTouch: true });
 });
-beforeEach(async () => {
-  await app.page.goto(baseUrl);
-  await appTookOver(app.page);
-});
+beforeEach(() => app.model.openHome());
+// a test that fails with the button held releases it, or the next one's clicks would be drags
+afterEach(() => app.page.mouse.up());
 after(async () => app?.close());
 
 /** The first row under the "English Quotes" heading line. @param {import('playwright-core').Page} page */
@@ -87,10 +85,9 @@ test('the tint under a still mouse is there again when the page over it has gone
   const row = firstEnglishRow(page);
   const { atRest, tinted } = await hoverTinted(row);
   await row.click();
-  await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
-  await page.evaluate(historyCaughtUpInPage);
-  await page.goBack();
-  await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.waitForTitle('Wish Quotes');
+  await app.model.browserBack();
+  await app.model.waitForTitle('Dashboard');
   await page.waitForTimeout(300);
   assert.equal(await background(row), tinted);
   await page.mouse.move(2, 2);
@@ -148,16 +145,15 @@ test('a touch that scrolls the page presses nothing it started on; a tap presses
 test('Enter and Space on a focused wish card open its page', async () => {
   const { page } = app;
   for (const key of ['Enter', ' ']) {
-    await page.goto(baseUrl);
-    await appTookOver(page);
+    await app.model.openHome();
     const card = page.getByTestId('card-strip').getByRole('button').first();
     await card.focus();
     await page.keyboard.press(key);
-    await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await app.model.waitForTitle('Wish Quotes');
     await page.waitForTimeout(300);
     // one page was pushed, not two: one step back is the home screen
-    await page.goBack();
-    await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+    await app.model.browserBack();
+    await app.model.waitForTitle('Dashboard');
     assert.equal(await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).count(), 0, `one page for ${JSON.stringify(key)}`);
   }
 });

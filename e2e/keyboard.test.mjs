@@ -3,7 +3,7 @@
 // (or a named scroll region) with a visible focus ring, Enter and Space open pages, Escape closes
 // the drawer, and every page leads back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { openApp } from './browser.mjs';
 
 /** @type {Awaited<ReturnType<typeof openApp>>} */
@@ -16,8 +16,10 @@ before(async () => {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Accessibility.enable');
-  await app.page.getByText('Dashboard', { exact: true }).waitFor();
 });
+
+// each test from a fresh start, the focus on no control yet
+beforeEach(() => app.model.openHome());
 
 after(async () => {
   await app?.close();
@@ -93,7 +95,7 @@ async function tabTo(/** @type {string | RegExp} */ name, max = 60) {
 
 /** @param {string} title */
 async function onPage(title) {
-  await app.page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.waitForTitle(title);
 }
 
 async function goBack(/** @type {string} */ title) {
@@ -195,7 +197,9 @@ test('the drawer: focus goes in, Tab stays in, entries open pages, Escape closes
   assert.ok((await scrolled()) > 0);
 
   await goBack('Ganesha Aarti List');
-  await goBack('Dashboard');
+  await tabTo('Back');
+  await page.keyboard.press('Enter');
+  await app.model.waitForHomeUnderDrawer();
   // Back home the drawer is still open, and still holds the keyboard.
   assert.equal(await tabTo(drawerEntries[0] ?? ''), drawerEntries[0]);
   await page.keyboard.press('Escape');

@@ -3,7 +3,7 @@
 // the console through the uncaught-error handler, and the app goes on where it was.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { appTookOver, baseUrl, openApp } from './browser.mjs';
+import { openApp } from './browser.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -15,11 +15,7 @@ before(async () => {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
-beforeEach(async () => {
-  await app.page.goto(baseUrl);
-  await appTookOver(app.page);
-  await app.page.getByText('Dashboard', { exact: true }).waitFor();
-});
+beforeEach(() => app.model.openHome());
 
 after(async () => {
   await app?.close();
@@ -58,11 +54,7 @@ test('a window opener that throws: "Could not launch" in the log, the drawer ope
       throw new Error('popups are off');
     };
   });
-  await page.getByLabel('Open navigation menu', { exact: true }).click();
-  await page.waitForFunction((text) => {
-    const header = [...document.querySelectorAll('div')].find((n) => n.textContent === text && n.children.length === 0);
-    return header !== undefined && header.getBoundingClientRect().left >= 0;
-  }, salutation);
+  await app.model.openDrawer();
   const errorsBefore = app.consoleErrors.length;
   const entry = page.getByText('Privacy Policy', { exact: true });
   await entry.click();
@@ -74,10 +66,10 @@ test('a window opener that throws: "Could not launch" in the log, the drawer ope
   }
   assert.equal(await drawerOnScreen(page), true);
   // the other entries still lead on, and back returns to the open drawer
-  await page.getByText('Ganesha Aarti', { exact: true }).click();
-  await page.getByText('Ganesha Aarti List', { exact: true }).waitFor();
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).waitFor();
+  await app.model.tapDrawerEntry('Ganesha Aarti');
+  await app.model.waitForTitle('Ganesha Aarti List');
+  await app.model.goBack();
+  await app.model.waitForHomeUnderDrawer();
   assert.equal(await drawerOnScreen(page), true);
   assert.deepEqual(app.pageErrors, []);
 });
@@ -86,10 +78,10 @@ test(
   'a clipboard that refuses: the failure in the log, the quote page as it was, the button working again',
   async () => {
     const { page } = app;
-    await page.getByLabel('See More: English Quotes', { exact: true }).click();
-    await page.getByText('Ganesha Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await app.model.tapButton('See More: English Quotes');
+    await app.model.waitForTitle('Ganesha Quotes');
     await page.locator('[role="button"]').filter({ visible: true }).nth(1).click();
-    await page.getByText('Wish Quotes', { exact: true }).filter({ visible: true }).waitFor();
+    await app.model.waitForTitle('Wish Quotes');
     await page.evaluate(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
       document.execCommand = () => false;

@@ -3,7 +3,7 @@
 // of the longest greeting, every drawer title; focus back on the opening control after Back; and
 // no breach of the content policy on the way.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { baseUrl, openApp, scrollBackToTopAtRest } from './browser.mjs';
 
@@ -20,8 +20,6 @@ const windows = [
   { name: '320 × 568', width: 320, height: 568, deviceScaleFactor: 1 },
   { name: '200 % zoom', width: 180, height: 380, deviceScaleFactor: 2 },
 ];
-
-const visible = (/** @type {Page} */ page, /** @type {string} */ title) => page.getByText(title, { exact: true }).filter({ visible: true }).first();
 
 /** Whether an element lies wholly inside the window. @param {import('playwright-core').Locator} locator */
 async function inWindow(locator) {
@@ -66,13 +64,13 @@ for (const size of windows) {
     let app;
     before(async () => {
       app = await openApp({ ...size, hasTouch: true });
-      await visible(app.page, 'Dashboard').waitFor();
     });
+    beforeEach(() => app.model.openHome());
     after(async () => app?.close());
 
     test('the drawer scrolls only when too tall, every title reads, and the wheel brings "Privacy Policy" into reach', async () => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await app.model.openDrawer();
       const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
       await drawer.getByRole('button', { name: 'English  Quotes' }).waitFor();
       await page.waitForFunction(() => {
@@ -146,7 +144,7 @@ for (const size of windows) {
       const seeMore = page.getByRole('button', { name: 'See More: Marathi Quotes' });
       await seeMore.focus();
       await page.keyboard.press('Enter');
-      await visible(page, 'Ganesha Quotes').waitFor();
+      await app.model.waitForTitle('Ganesha Quotes');
       // The listing draws its rows as they come near: wheel down until the row is there.
       const findRow = () => page.locator('[role="button"]').evaluateAll((nodes, text) => nodes.findIndex((n) => n.textContent === text && n.checkVisibility()), longest);
       await page.mouse.move(size.width / 2, size.height / 2);
@@ -163,7 +161,9 @@ for (const size of windows) {
       await page.keyboard.press('Enter');
       const copy = page.getByRole('button', { name: 'copy', exact: true }).filter({ visible: true });
       await copy.waitFor();
-      await visible(page, 'Wish Quotes').waitFor();
+      await app.model.waitForTitle('Wish Quotes');
+      // measured once the page stands still
+      await app.model.settled();
 
       const region = page.getByTestId('quote-scroll').filter({ visible: true });
       const frame = /** @type {{ x: number, y: number, width: number, height: number }} */ (await region.boundingBox());
@@ -191,22 +191,22 @@ for (const size of windows) {
       if (!fits) assert.ok(lastChar.bottom <= fab.y, 'the end of the text clears the copy button');
 
       // Back: focus on the row that opened the page, and the page now on top is announced.
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await visible(page, 'Ganesha Quotes').waitFor();
+      await app.model.goBack();
+      await app.model.waitForTitle('Ganesha Quotes');
       await page.waitForFunction((text) => document.activeElement?.textContent === text, longest);
       await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Back on Ganesha Quotes');
       // Opened again (drawn into the same elements), it reads from its first line, however far the
       // last visit scrolled.
       await page.keyboard.press('Enter');
-      await visible(page, 'Wish Quotes').waitFor();
+      await app.model.waitForTitle('Wish Quotes');
       assert.equal(await region.evaluate((n) => n.scrollTop), 0, 'a new visit starts at the top');
       const firstAgain = await textEnd(page, 'first');
       assert.ok(firstAgain.top >= frame.y - 0.5 && firstAgain.bottom <= frame.y + frame.height + 0.5, 'the first line is in view again');
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await visible(page, 'Ganesha Quotes').waitFor();
+      await app.model.goBack();
+      await app.model.waitForTitle('Ganesha Quotes');
       await page.waitForFunction((text) => document.activeElement?.textContent === text, longest);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await visible(page, 'Dashboard').waitFor();
+      await app.model.goBack();
+      await app.model.waitForTitle('Dashboard');
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'See More: Marathi Quotes');
       await page.waitForFunction(() => document.querySelector('[data-role="page-announcer"]')?.textContent === 'Back on Dashboard');
     });

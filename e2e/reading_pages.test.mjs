@@ -2,7 +2,7 @@
 // The reading pages in the browser: a text opened from each kind of list, copied to the
 // clipboard exactly; the aarti page scrolled to its end; quick double taps.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { pageHelpersSource, pushesCountedInPage, startCountingPushes } from './app_model.mjs';
 import { clipboardOnceItHolds, openApp } from './browser.mjs';
@@ -13,10 +13,6 @@ import { clipboardOnceItHolds, openApp } from './browser.mjs';
 const { englishQuoteList, ganeshaAartiList, ganeshaShlokasList } = loadCatalogues();
 const width = 360;
 const height = 760;
-
-async function waitForTitle(/** @type {Page} */ page, /** @type {string} */ title) {
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 /**
  * The rows of the page in front, top to bottom, as their indexes among all buttons and their
@@ -34,44 +30,23 @@ async function rows(/** @type {Page} */ page) {
 const visibleCard = (/** @type {Page} */ page, /** @type {string} */ testId) =>
   page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
 
-/** Back to the home screen, and the drawer closed if it was left open. */
-async function backToHome(/** @type {Page} */ page) {
-  while ((await page.getByText('Dashboard', { exact: true }).filter({ visible: true }).count()) === 0) {
-    await page.getByLabel('Back').filter({ visible: true }).last().click();
-  }
-  // the drawer's header lies on the screen only while the drawer is open (and is drawn only once
-  // it has first opened)
-  const drawerOpen = async () => {
-    const header = page.getByText('ॐ श्री गणेशाय नमः');
-    if ((await header.count()) === 0) return false;
-    return header.evaluate((n) => {
-      const r = n.getBoundingClientRect();
-      return r.right > 0 && r.left < window.innerWidth;
-    });
-  };
-  if (await drawerOpen()) {
-    await page.mouse.click(width - 10, 400);
-    await page.waitForFunction(() => {
-      const header = [...document.querySelectorAll('div')].find((n) => n.textContent === 'ॐ श्री गणेशाय नमः');
-      return !header || header.getBoundingClientRect().right <= 0;
-    });
-  }
-}
-
 describe(`reading pages, ${width} wide`, () => {
   /** @type {App} */
   let app;
   before(async () => {
     app = await openApp({ width, height });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await waitForTitle(app.page, 'Dashboard');
   });
+  // each test from a fresh start: one that fails leaves the next nothing to clear up
+  beforeEach(() => app.model.openHome());
+  // a test that fails with the button held releases it, or the next one's clicks would be drags
+  afterEach(() => app.page.mouse.up());
   after(async () => app?.close());
 
   test('shloka 1 from the shloka listing: logged, shown and copied with its trailing line break and space', async () => {
     const { page } = app;
     await page.getByLabel('See More: Ganesha Sholkas').click();
-    await waitForTitle(page, 'Ganesha Shlokas');
+    await app.model.waitForTitle('Ganesha Shlokas');
     const listed = await rows(page);
     assert.equal(listed[0]?.text, ganeshaShlokasList[0]);
     const rowClamp = await page
@@ -84,7 +59,7 @@ describe(`reading pages, ${width} wide`, () => {
     await page.locator('[role="button"]').nth(/** @type {number} */ (listed[0]?.index)).click();
     const card = visibleCard(page, 'quote-card');
     await card.waitFor();
-    await waitForTitle(page, 'Ganesha Shlokas');
+    await app.model.waitForTitle('Ganesha Shlokas');
     const shloka = /** @type {string} */ (ganeshaShlokasList[0]);
     assert.ok(shloka.endsWith('\n '));
     assert.equal(await card.evaluate((n) => n.textContent), shloka);
@@ -103,7 +78,6 @@ describe(`reading pages, ${width} wide`, () => {
     await copy.click();
     assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (shloka)), shloka, 'the clipboard holds the text');
     assert.equal(await visibleCard(page, 'quote-card').count(), 1);
-    await backToHome(page);
   });
 
   test('a greeting from the home preview and a shloka from the strip open titled and copy exactly', async () => {
@@ -113,10 +87,11 @@ describe(`reading pages, ${width} wide`, () => {
     assert.equal(preview.length, 4);
     assert.ok(englishQuoteList.includes(/** @type {string} */ (preview[0]?.text)));
     await page.locator('[role="button"]').nth(/** @type {number} */ (preview[0]?.index)).click();
-    await waitForTitle(page, 'Wish Quotes');
+    await app.model.waitForTitle('Wish Quotes');
     await page.getByLabel('copy', { exact: true }).filter({ visible: true }).click();
     assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (preview[0]?.text)), preview[0]?.text, 'the clipboard holds the text');
-    await backToHome(page);
+    await app.model.goBack();
+    await app.model.waitForTitle('Dashboard');
 
     // the strip's three cards, held to the body inside its inset of 8
     await page.getByLabel('See More: Ganesha Sholkas').scrollIntoViewIfNeeded();
@@ -144,17 +119,16 @@ describe(`reading pages, ${width} wide`, () => {
     );
     for (const limit of lineLimits) assert.deepEqual(limit, { clamp: 'none', lines: 2 });
     await page.locator('[role="button"]').nth(/** @type {number} */ (stripCards[1]?.index)).click();
-    await waitForTitle(page, 'Ganesha Shloka');
+    await app.model.waitForTitle('Ganesha Shloka');
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), ganeshaShlokasList[1]);
     await page.getByLabel('copy', { exact: true }).filter({ visible: true }).click();
     assert.equal(await clipboardOnceItHolds(page, /** @type {string} */ (ganeshaShlokasList[1])), ganeshaShlokasList[1], 'the clipboard holds the text');
-    await backToHome(page);
   });
 
   test('the English listing holds all 84 rows at a fixed height and scrolls to its last', async () => {
     const { page } = app;
     await page.getByLabel('See More: English Quotes').click();
-    await waitForTitle(page, 'Ganesha Quotes');
+    await app.model.waitForTitle('Ganesha Quotes');
     const first = (await rows(page))[0];
     const scroller = page.locator('[role="button"]').nth(/** @type {number} */ (first?.index)).evaluateHandle((row) => {
       let n = row.parentElement;
@@ -175,21 +149,20 @@ describe(`reading pages, ${width} wide`, () => {
     );
     const last = (await rows(page)).at(-1);
     assert.ok(englishQuoteList.includes(/** @type {string} */ (last?.text)));
-    await backToHome(page);
   });
 
   test('the aarti page scrolls to its final "॥"; its lines start at the left of a centred block', async () => {
     const { page } = app;
-    await page.getByLabel('Open navigation menu').click();
-    await page.getByText('Ganesha Aarti', { exact: true }).click();
-    await waitForTitle(page, 'Ganesha Aarti List');
+    await app.model.openDrawer();
+    await app.model.tapDrawerEntry('Ganesha Aarti');
+    await app.model.waitForTitle('Ganesha Aarti List');
     const listed = await rows(page);
     assert.deepEqual(
       listed.map((r) => r.text),
       ganeshaAartiList,
     );
     await page.locator('[role="button"]').nth(/** @type {number} */ (listed[0]?.index)).click();
-    await waitForTitle(page, 'Ganesha Aarti');
+    await app.model.waitForTitle('Ganesha Aarti');
     const card = visibleCard(page, 'aarti-card');
     await card.waitFor();
     const aarti = /** @type {string} */ (ganeshaAartiList[0]);
@@ -242,7 +215,6 @@ describe(`reading pages, ${width} wide`, () => {
     assert.equal(end.lastVisible, true);
     // the content ends with the card's outer inset of 12
     assert.ok(Math.abs(end.endGap - 12) < 1, `gap below the card: ${end.endGap}`);
-    await backToHome(page);
   });
 
   test('two quick clicks on two rows push one page', async () => {
@@ -253,31 +225,31 @@ describe(`reading pages, ${width} wide`, () => {
       }, indexes);
 
     await page.getByLabel('See More: Hindi Quotes').click();
-    await waitForTitle(page, 'Ganesha Quotes');
+    await app.model.waitForTitle('Ganesha Quotes');
     const [a, b] = await rows(page);
     await startCountingPushes(page);
     await clickTogether([/** @type {number} */ (a?.index), /** @type {number} */ (b?.index)]);
-    await waitForTitle(page, 'Wish Quotes');
+    await app.model.waitForTitle('Wish Quotes');
     assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="quote-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), a?.text);
-    await page.getByLabel('Back').filter({ visible: true }).last().click();
-    await waitForTitle(page, 'Ganesha Quotes');
+    await app.model.goBack();
+    await app.model.waitForTitle('Ganesha Quotes');
     // No second quote page under the first (the one popped may stay mounted, out of sight).
     assert.equal(await page.locator('[data-testid="quote-card"]').filter({ visible: true }).count(), 0);
-    await backToHome(page);
+    await app.model.goBack();
+    await app.model.waitForTitle('Dashboard');
 
-    await page.getByLabel('Open navigation menu').click();
-    await page.getByText('Ganesha Aarti', { exact: true }).click();
-    await waitForTitle(page, 'Ganesha Aarti List');
+    await app.model.openDrawer();
+    await app.model.tapDrawerEntry('Ganesha Aarti');
+    await app.model.waitForTitle('Ganesha Aarti List');
     const [first, second] = await rows(page);
     await startCountingPushes(page);
     await clickTogether([/** @type {number} */ (second?.index), /** @type {number} */ (first?.index)]);
-    await waitForTitle(page, 'Ganesha Aarti');
+    await app.model.waitForTitle('Ganesha Aarti');
     assert.equal(await page.evaluate(pushesCountedInPage), 1, 'one page pushed');
     assert.equal(await page.locator('[data-testid="aarti-card"]').count(), 1);
     assert.equal(await visibleCard(page, 'aarti-card').evaluate((n) => n.textContent), ganeshaAartiList[1]);
-    await backToHome(page);
   });
 
   test('a held press ripples its row; a tap that opens a page at once draws no ripple under it', async () => {
@@ -294,8 +266,9 @@ describe(`reading pages, ${width} wide`, () => {
     await page.mouse.down();
     await page.waitForFunction((i) => document.querySelectorAll('[role="button"]')[i]?.querySelector('[data-paper-ripple]'), firstIndex);
     await page.mouse.up();
-    await waitForTitle(page, 'Wish Quotes');
-    await backToHome(page);
+    await app.model.waitForTitle('Wish Quotes');
+    await app.model.goBack();
+    await app.model.waitForTitle('Dashboard');
 
     // Down, up and click in one task: the page covers the row before the next frame.
     const secondIndex = /** @type {number} */ (second?.index);
@@ -309,11 +282,10 @@ describe(`reading pages, ${width} wide`, () => {
       n.dispatchEvent(new MouseEvent('mouseup', at));
       n.dispatchEvent(new MouseEvent('click', at));
     });
-    await waitForTitle(page, 'Wish Quotes');
+    await app.model.waitForTitle('Wish Quotes');
     assert.equal(await visibleCard(page, 'quote-card').evaluate((n) => n.textContent), second?.text);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
     assert.equal(await ripplesIn(secondIndex), 0, 'no ripple drawn under the page');
-    await backToHome(page);
   });
 
   test('nothing went wrong on the way', () => {

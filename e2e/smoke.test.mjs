@@ -16,7 +16,7 @@ after(async () => {
 
 test('the app opens on the home screen, titled, quietly and offline-clean', async () => {
   const { page } = app;
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await app.model.waitForTitle('Dashboard');
   assert.equal(await page.title(), 'Vandelora');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
   await page.waitForLoadState('networkidle');

@@ -96,7 +96,7 @@ test('the served faces draw every text of the app exactly as the full faces, in 
 test('the app takes its faces from the declared, content-hashed files only, and each loads', async () => {
   const app = await openApp();
   try {
-    await app.page.getByText('Dashboard', { exact: true }).waitFor();
+    await app.model.waitForTitle('Dashboard');
     await app.page.evaluate(() => document.fonts.ready);
     const fonts = await app.page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.(woff2?|ttf|otf)$/.test(p)),

@@ -10,7 +10,17 @@ export async function openChromium(baseUrl, viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
   const page = await context.newPage();
-  const records = recordPage(page, context, baseUrl);
+  return chromiumSession({ browser, page, baseUrl, viewport, records: recordPage(page, context, baseUrl) });
+}
+
+/**
+ * A session over a Playwright page opened elsewhere (the Chromium-only tests open theirs with
+ * settings of their own), recording into `records`.
+ * @param {{ browser: import('playwright-core').Browser, page: import('playwright-core').Page, baseUrl: string,
+ *   viewport: { width: number, height: number }, records: import('./session.mjs').Records }} opened
+ * @returns {import('./session.mjs').Session}
+ */
+export function chromiumSession({ browser, page, baseUrl, viewport, records }) {
   return {
     engine: 'chromium',
     baseUrl,
@@ -21,6 +31,7 @@ export async function openChromium(baseUrl, viewport) {
     // as an expression, so that the page's script policy does not stand in the way
     evaluate: (fn, ...args) => page.evaluate(`(${fn.toString()})(...${JSON.stringify(args)})`),
     click: (x, y) => page.mouse.click(x, y),
+    move: (x, y) => page.mouse.move(x, y),
     wheel: async (x, y, dy) => {
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, dy);

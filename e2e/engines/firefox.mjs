@@ -51,6 +51,7 @@ export async function openFirefox(baseUrl, viewport) {
     back: async () => void (await page.goBack()),
     evaluate: (fn, ...args) => /** @type {Promise<any>} */ (page.evaluate(`(${fn.toString()})(...${JSON.stringify(args)})`)),
     click: (x, y) => page.mouse.click(x, y),
+    move: (x, y) => page.mouse.move(x, y),
     wheel: async (x, y, dy) => {
       await page.mouse.move(x, y);
       await page.mouse.wheel({ deltaY: dy });

@@ -1,10 +1,7 @@
 // @ts-check
 // Opens the app in the engine a test run was started for (E2E_ENGINE, Chromium by default).
-import { openChromium } from './chromium.mjs';
-import { openFirefox } from './firefox.mjs';
+// Only that engine's driver is loaded: a Chromium-only test has no use for the other two.
 import { engineNames } from './session.mjs';
-import { openWebKit } from './webkit.mjs';
-
 
 /** @returns {import('./session.mjs').EngineName} */
 export function currentEngine() {
@@ -15,13 +12,18 @@ export function currentEngine() {
   return /** @type {import('./session.mjs').EngineName} */ (name);
 }
 
-const openers = { chromium: openChromium, firefox: openFirefox, webkit: openWebKit };
+const openers = {
+  chromium: async () => (await import('./chromium.mjs')).openChromium,
+  firefox: async () => (await import('./firefox.mjs')).openFirefox,
+  webkit: async () => (await import('./webkit.mjs')).openWebKit,
+};
 
 /**
  * @param {string} appUrl
  * @param {{ width?: number, height?: number }} [viewport]
  * @param {import('./session.mjs').EngineName} [engine]
  */
-export function openEngine(appUrl, viewport = {}, engine = currentEngine()) {
-  return openers[engine](appUrl, { width: viewport.width ?? 360, height: viewport.height ?? 760 });
+export async function openEngine(appUrl, viewport = {}, engine = currentEngine()) {
+  const open = await openers[engine]();
+  return open(appUrl, { width: viewport.width ?? 360, height: viewport.height ?? 760 });
 }

@@ -21,6 +21,7 @@
  * @property {<T>(fn: string | ((...args: any[]) => T | Promise<T>), ...args: any[]) => Promise<T>} evaluate runs a function
  *   (or a function's source) in the page with JSON arguments
  * @property {(x: number, y: number) => Promise<void>} click a real pointer click at viewport coordinates
+ * @property {(x: number, y: number) => Promise<void>} move the pointer moved there, no button pressed
  * @property {(x: number, y: number, dy: number) => Promise<void>} wheel
  * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
  * @property {() => Promise<Records>} records everything seen since the session opened

@@ -93,6 +93,11 @@ export async function openWebKit(appUrl, asked) {
         .down()
         .up()
         .perform(),
+    move: (x, y) =>
+      session
+        .action('pointer', { parameters: { pointerType: 'mouse' } })
+        .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+        .perform(),
     wheel: (x, y, dy) => session.action('wheel').scroll({ x: Math.round(x), y: Math.round(y), deltaX: 0, deltaY: dy }).perform(),
     screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
     stopServing: async () => void (await front.stop()),

@@ -2,7 +2,7 @@
 // The wish-card strip keeps its place in the layout in every engine: a scrollbar, where the
 // engine draws one, neither takes height under the cards nor lies over them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import sharp from 'sharp';
 import { AppModel } from '../app_model.mjs';
 
@@ -12,6 +12,7 @@ let app;
 before(async () => {
   app = await AppModel.open();
 });
+beforeEach(() => app.openHome());
 after(async () => app?.close());
 
 test(`in ${process.env.E2E_ENGINE ?? 'chromium'}, the first heading stands 8 under the cards and the strip is as tall as they are`, async () => {

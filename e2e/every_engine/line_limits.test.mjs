@@ -4,7 +4,7 @@
 // and with the lines past the limit made transparent. Nothing of those lines may show (the tall
 // Devanagari marks of the next line included), and the ellipsis shows only where asked for.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { loadCatalogues } from '../../scripts/catalogues.mjs';
 import { AppModel } from '../app_model.mjs';
@@ -19,6 +19,8 @@ let app;
 before(async () => {
   app = await AppModel.open();
 });
+// a test that fails mid-drawing leaves its element changed: the next one starts on a fresh load
+beforeEach(() => app.openHome());
 after(async () => app?.close());
 
 /**

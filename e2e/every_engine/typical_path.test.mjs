@@ -3,7 +3,7 @@
 // copy, back, a listing, the drawer and each entry, the aarti page; reload reshuffles; a double
 // tap pushes one page; no page error, no console error, no request off the origin.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { loadCatalogues } from '../../scripts/catalogues.mjs';
 import { AppModel } from '../app_model.mjs';
 
@@ -16,6 +16,8 @@ let app;
 before(async () => {
   app = await AppModel.open();
 });
+// Each test on a fresh load, with the app in control: the pushes and builds counted are the app's.
+beforeEach(() => app.openHome());
 after(async () => app?.close());
 
 test(`in ${engine}: a wish card, its quote page logged and copied, back, the Hindi listing in the home order`, async () => {
@@ -84,7 +86,6 @@ test(`in ${engine}: the aarti page scrolls to its final "॥"`, async () => {
     const card = [...document.querySelectorAll('[data-testid="aarti-card"]')].find((n) => n.getBoundingClientRect().height > 0);
     return card !== undefined && card.getBoundingClientRect().bottom <= innerHeight;
   });
-  await app.openHome();
 });
 
 test(`in ${engine}: reload reshuffles the wish cards`, async () => {
@@ -98,8 +99,6 @@ test(`in ${engine}: reload reshuffles the wish cards`, async () => {
 });
 
 test(`in ${engine}: a double tap on two wish cards pushes one page`, async () => {
-  // the pushes and builds counted are the app's
-  await app.waitForApp();
   const cards = await app.wishCards();
   await app.countPushes();
   const logged = (await app.records()).consoleLogs.length;
