@@ -4,28 +4,16 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppIcon } from './app_icons';
 import { appText } from './app_text';
-import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 import { TouchRipple } from './touch_ripple';
+import type { EmblemRowCardProps } from './emblem_row_card_types';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
-
-interface EmblemRowCardProps {
-  text: string;
-  rowHeight: number;
-  fontSize: number;
-  fontWeight: FontWeight;
-  /** Lines shown before the ellipsis. */
-  maxLines: number;
-  onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
-}
 
 /**
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a

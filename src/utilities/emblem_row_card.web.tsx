@@ -13,6 +13,7 @@ import { PlainView } from './plain_view.web';
 import { textBaseStyle } from './text_base_style';
 import { textDefaultsFrom } from './text_defaults';
 import { TouchRipple } from './touch_ripple';
+import type { EmblemRowCardProps } from './emblem_row_card_types';
 
 // The listing builds its rows while the page is idle, and a fling waits for the rows it reaches:
 // every element of a row but its press is the same for all rows of a look, so their props are
@@ -24,18 +25,6 @@ export const rowEmblemSize = { width: 35, height: 35 };
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
-
-interface EmblemRowCardProps {
-  text: string;
-  rowHeight: number;
-  fontSize: number;
-  fontWeight: FontWeight;
-  /** Lines shown before the ellipsis. */
-  maxLines: number;
-  onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
-}
 
 type HostProps = Record<string, unknown>;
 

@@ -1,13 +1,8 @@
-import { Text, type TextStyle } from 'react-native';
-import type { TextOverflow } from './app_text';
+import { Text } from 'react-native';
 
-export interface LimitedTextProps {
-  text: string;
-  style: TextStyle;
-  maxLines?: number;
-  overflow?: TextOverflow;
-  lineHeight: number;
-}
+import type { LimitedTextProps } from './limited_text_types';
+
+export type { LimitedTextProps };
 
 /** On the phones the text views cut the lines themselves. */
 export function LimitedText({ text, style, maxLines, overflow }: LimitedTextProps) {

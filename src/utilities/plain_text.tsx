@@ -1,11 +1,9 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
-/** What a text that is only shown may be given. */
-export interface PlainTextProps {
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-}
+import type { PlainTextProps } from './plain_text_types';
+
+export type { PlainTextProps };
 
 /** A text with no presses, layout events or ref: on the phones, a Text. */
 export const PlainText: ComponentType<PlainTextProps> = Text;

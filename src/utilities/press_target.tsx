@@ -1,23 +1,8 @@
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
-export interface PressTargetProps {
-  accessibilityRole?: 'button';
-  accessibilityLabel?: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  onPress: (event: GestureResponderEvent) => void;
-  /** The pressed look begins and ends. */
-  onPressIn?: (event: GestureResponderEvent) => void;
-  onPressOut?: (event: GestureResponderEvent) => void;
-  /**
-   * A mouse comes over the target or leaves it; the event's current target is the target's
-   * element. On the web, `mouseStill` tells that the target moved under a mouse that did not.
-   */
-  onHoverIn?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
-  onHoverOut?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
-  children?: ReactNode;
-}
+import type { PressTargetProps } from './press_target_types';
+
+export type { PressTargetProps };
 
 /** A target that answers a press: react-native's Pressable. */
 export function PressTarget(props: PressTargetProps) {

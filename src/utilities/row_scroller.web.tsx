@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { PlainView } from './plain_view';
-import type { RowScrollerProps } from './row_scroller';
+import type { RowScrollerProps } from './row_scroller_types';
 import { viewBaseStyle } from './view_base_style';
 import { whenIdle, type IdleDeadline } from './when_idle.web';
 

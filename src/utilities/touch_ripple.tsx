@@ -1,14 +1,9 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
-export interface TouchRippleProps {
-  rippleColor: string;
-  onPress: () => void;
-  accessibilityRole: 'button';
-  style?: StyleProp<ViewStyle>;
-  children: ReactElement;
-}
+import type { TouchRippleProps } from './touch_ripple_types';
+
+export type { TouchRippleProps };
 
 /** A target that ripples in its colour where it is touched: Paper's TouchableRipple. */
 export function TouchRipple(props: TouchRippleProps): ReactElement {
