@@ -35,6 +35,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           <PlainView style={[styles.row, compact && styles.compactRow]}>
             {compact ? null : emblemImage({ width: 35, height: 35 })}
             <PlainView style={styles.title}>
+              {/* twin: textProps in emblem_row_card.web.tsx, which its test holds to this text. */}
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>

@@ -46,6 +46,8 @@ function boxProps(style: StyleProp<ViewStyle>): HostProps {
 
 const looks = new WeakMap<MD3Theme, Map<string, RowLook>>();
 
+// twin: the text of the composed row in emblem_row_card.tsx (appText in the theme's bodyLarge);
+// emblem_row_card.test.web.tsx holds this one to it, part by part.
 /** The props of the element a text is drawn as. */
 function textProps(theme: MD3Theme, { fontSize, fontWeight, maxLines }: TextLook): HostProps {
   const defaults = textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface);

@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { minify_sync as minify } from 'terser';
 import { shuffleQuotelists } from '../../../src/utilities/app_functions';
 import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
@@ -40,12 +41,12 @@ const quotePageMarkup =
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
 // The home screen's scroller holds one section per list, then the shlokas'.
-function renderFixture() {
-  const rows = Object.keys(written)
+function renderFixture({ rowsShown = () => shown, firstPaint = script }: { rowsShown?: (list: string[]) => number; firstPaint?: string } = {}) {
+  const rows = (Object.keys(written) as (keyof typeof written)[])
     .map(
       (name, s) =>
         `<div id="section-${s}">` +
-        Array.from({ length: shown }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`).join('') +
+        Array.from({ length: rowsShown(written[name]) }, (_, k) => `<div role="button" aria-label="${marker(name, k)}"><span>${marker(name, k)}</span></div>`).join('') +
         '</div>',
     )
     .join('');
@@ -66,7 +67,7 @@ function renderFixture() {
     `<template id="early-page-markup">${quotePageMarkup}</template>` +
     `<script type="application/json" id="home-lists">${JSON.stringify(setup)}</script>`;
   const run = document.createElement('script');
-  run.textContent = script;
+  run.textContent = firstPaint;
   document.body.appendChild(run);
 }
 
@@ -164,6 +165,40 @@ describe("the pre-rendered page's first paint", () => {
     // once taken over, taps go straight through
     menu.dispatchEvent(tap);
     expect(pressed).toEqual(['replayed', 'tap']);
+  });
+});
+
+// The page's own shuffle and the app's (shuffleInPlace in src/utilities/app_functions.ts) must
+// be the same algorithm, not merely agree through the replay: fed the same random source,
+// they must put every list in the same order. A biased source shows a draw one position short
+// (or one too few) in either, which a fair one would hide behind a plausible shuffle.
+describe("the page's shuffle and the app's, over the same random source", () => {
+  // The page as the build sends it: terser's output runs, not the source.
+  const minified = minify(script, { ecma: 5 }).code!;
+  const sources: [string, () => () => number][] = [
+    ['always near 0', () => () => 0],
+    ['always near 1', () => () => 0.9999999],
+    ['a fixed sequence', () => {
+      const values = [0.5, 0.9999999, 0, 0.25, 0.75, 0.999, 0.001, 0.6];
+      let next = 0;
+      return () => values[next++ % values.length]!;
+    }],
+  ];
+  it.each(['as written', 'as minified into the page'])('gives the order the app gives, every list whole (script %s)', (form) => {
+    for (const [source, makeSource] of sources) {
+      restoreLists();
+      delete state.__vandeloraFirstDraws;
+      jest.spyOn(Math, 'random').mockImplementation(makeSource());
+      renderFixture({ rowsShown: (list) => list.length, firstPaint: form === 'as written' ? script : minified });
+      const pageOrder = [...document.querySelectorAll('#root span')].map((span) => span.textContent);
+
+      const appSource = makeSource();
+      shuffleQuotelists((bound) => Math.floor(appSource() * bound));
+      const appOrder = [marathiQuoteList, hindiQuoteList, englishQuoteList].flat();
+      expect({ source, pageOrder }).toEqual({ source, pageOrder: appOrder });
+      state.__vandeloraTakeOver?.();
+      jest.restoreAllMocks();
+    }
   });
 });
 
