@@ -1,5 +1,4 @@
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
-
 import type { BarActionProps } from './bar_action_types';
 
 export type { BarActionProps };

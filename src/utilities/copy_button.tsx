@@ -1,6 +1,5 @@
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
-
 import type { CopyButtonProps } from './copy_button_types';
 
 export type { CopyButtonProps };

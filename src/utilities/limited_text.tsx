@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-
 import type { LimitedTextProps } from './limited_text_types';
 
 export type { LimitedTextProps };

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-
 import type { PlainTextProps } from './plain_text_types';
 
 export type { PlainTextProps };

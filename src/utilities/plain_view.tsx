@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-
 import type { PlainViewProps } from './plain_view_types';
 
 export type { PlainViewProps };

@@ -1,5 +1,4 @@
 import { Pressable } from 'react-native';
-
 import type { PressTargetProps } from './press_target_types';
 
 export type { PressTargetProps };

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Platform } from 'react-native';
-
 import type { RowScrollerProps } from './row_scroller_types';
 
 export type { RowScrollerProps };

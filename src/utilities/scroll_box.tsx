@@ -1,5 +1,4 @@
 import { ScrollView } from 'react-native';
-
 import type { ScrollBoxProps } from './scroll_box_types';
 
 export type { ScrollBoxProps };

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
-
 import type { TouchRippleProps } from './touch_ripple_types';
 
 export type { TouchRippleProps };
