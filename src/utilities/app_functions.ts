@@ -7,6 +7,8 @@ export type RandomBelow = (bound: number) => number;
 // Math.random is seeded by the engine from its own entropy, so orders differ run to run.
 const platformRandomBelow: RandomBelow = (bound) => Math.floor(Math.random() * bound);
 
+// twin: the shuffle of the page's inline script, scripts/prerender/first_paint.js (its test
+// holds the two to the same order over the same random source).
 /** Fisher–Yates walking down: the last position is settled first; n − 1 draws, in place. */
 function shuffleInPlace(list: string[], randomBelow: RandomBelow): void {
   let n = list.length;

@@ -1,13 +1,13 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import type { AppTopBarProps } from './app_top_bar_types';
 
 /** A top bar in the palette's bar colour; its title takes the bar's title style. */
-export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
+export function AppTopBar({ title, leading }: AppTopBarProps) {
   const titleStyle = useThemeTextDefaults('titleLarge');
   return (
     // Paper paints a header's colour on its safe-area layer and again on the bar inside it; a

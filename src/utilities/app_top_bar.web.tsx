@@ -1,17 +1,17 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import type { AppTopBarProps } from './app_top_bar_types';
 
 // Paper's Appbar.Header on the web is four layers of Surface and Animated views, and merges the
 // whole theme into a copy twice per bar: a tenth of the start-up heap. This draws the very same
 // elements, classes and styles as the bar the phones keep (a flat bar: no elevation, no shadow).
 
 /** A top bar in the palette's bar colour; its title takes the bar's title style. */
-export function AppTopBar({ title, leading }: { title: ReactElement; leading: ReactElement }) {
+export function AppTopBar({ title, leading }: AppTopBarProps) {
   const titleStyle = useThemeTextDefaults('titleLarge');
   const { top, left, right } = useSafeAreaInsets();
   return (

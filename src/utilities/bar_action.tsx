@@ -1,10 +1,7 @@
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import type { BarActionProps } from './bar_action_types';
 
-export interface BarActionProps {
-  icon: 'menu' | 'arrow-left';
-  accessibilityLabel: string;
-  onPress: () => void;
-}
+export type { BarActionProps };
 
 /** An icon button in a top bar: Paper's Appbar.Action. */
 export function BarAction(props: BarActionProps) {

@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
-import type { BarActionProps } from './bar_action';
+import type { BarActionProps } from './bar_action_types';
 import { tintNextFrame } from './hover_tint';
 import color from './paper_color';
 import { fadeInk, spreadInk } from './paper_ink';
 import { PlainView } from './plain_view';
 import { PressTarget } from './press_target';
+
+export type { BarActionProps };
 
 // Paper's Appbar.Action is an IconButton on a Surface, a TouchableRipple on a Pressable and a
 // cross-fading icon on Animated views: some thirty hooks for one button. This draws the very same

@@ -1,9 +1,8 @@
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
+import type { CopyButtonProps } from './copy_button_types';
 
-export interface CopyButtonProps {
-  onPress: () => void;
-}
+export type { CopyButtonProps };
 
 /** The quote page's floating copy button, named "copy" in its tooltip: Paper's FAB and Tooltip. */
 export function CopyButton({ onPress }: CopyButtonProps) {

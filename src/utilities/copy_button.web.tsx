@@ -6,12 +6,14 @@ import { getTooltipPosition, type Measurement } from 'react-native-paper/lib/mod
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppIcon } from './app_icons';
-import type { CopyButtonProps } from './copy_button';
+import type { CopyButtonProps } from './copy_button_types';
 import color from './paper_color';
 import { fadeInk, spreadInk } from './paper_ink';
 import { PlainView } from './plain_view';
 import { PressTarget } from './press_target';
 import { viewBaseStyle } from './view_base_style';
+
+export type { CopyButtonProps };
 
 // Paper's FAB in its Tooltip are two Pressables (react-native-web's touch responder, which then
 // listens on the document for the rest of the visit), a mount animation and some forty hooks.

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { swipeEdgeWidth } from './drawer_swipe';
 import { useDrawerWidth } from './drawer_width';
 import { OpenDrawerContext } from './open_drawer_context';
+import type { DrawerHostProps } from './drawer_host_types';
 
 export { useOpenDrawer } from './open_drawer_context';
 
@@ -12,7 +13,7 @@ export { useOpenDrawer } from './open_drawer_context';
  * drawer alone and never builds the page again. Native: the drawer library swipes, and the
  * platform moves focus and screen readers with it.
  */
-export function DrawerHost({ drawer, children }: { drawer: ReactElement; children: ReactNode }) {
+export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   const width = useDrawerWidth();
   const openDrawer = useCallback(() => setOpen(true), []);

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type DimensionValue, type View, type ViewStyle } from 'react-native';
 import { PlainView } from './plain_view';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { useDrawerSwipe } from './drawer_swipe';
 import { drawerWidthCss } from './drawer_width';
 import { OpenDrawerContext } from './open_drawer_context';
+import type { DrawerHostProps } from './drawer_host_types';
 
 export { useOpenDrawer } from './open_drawer_context';
 
@@ -16,7 +17,7 @@ const slide = 'transform 0.3s';
  * Holds the drawer's open state away from the page, so that opening or closing it redraws the
  * drawer alone and never builds the page again.
  */
-export function DrawerHost({ drawer, children }: { drawer: ReactElement; children: ReactNode }) {
+export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   const hostRef = useRef<View>(null);
   const drawerRef = useRef<View>(null);

@@ -1,13 +1,11 @@
 import type { RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { View } from 'react-native';
+import type { DrawerSwipe } from './drawer_swipe_types';
 
 /** How far from the leading edge a swipe that opens the drawer may start. */
 export const swipeEdgeWidth = 32;
 
-export interface DrawerSwipe {
-  drawerStyle: ViewStyle | undefined;
-  overlayStyle: ViewStyle | undefined;
-}
+export type { DrawerSwipe };
 
 // The drawer library follows the finger itself on Android and iOS.
 export function useDrawerSwipe(

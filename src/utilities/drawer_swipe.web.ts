@@ -1,16 +1,13 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
+import type { DrawerSwipe } from './drawer_swipe_types';
 
 /** How far from the leading edge a swipe that opens the drawer may start. */
 export const swipeEdgeWidth = 32;
 // Movement before a touch counts as a swipe one way or the other.
 const slop = 6;
 
-export interface DrawerSwipe {
-  /** Overrides of the drawer's and the scrim's styles while a finger holds the drawer. */
-  drawerStyle: ViewStyle | undefined;
-  overlayStyle: ViewStyle | undefined;
-}
+export type { DrawerSwipe };
 
 // A touch that starts in a sideways scroller that can still scroll back is the scroller's.
 function inScrolledStrip(target: EventTarget | null, boundary: HTMLElement): boolean {

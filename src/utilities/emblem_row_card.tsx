@@ -4,7 +4,6 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
 import { AppIcon } from './app_icons';
 import { appText } from './app_text';
-import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
@@ -12,21 +11,10 @@ import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 import { languageOf } from './text_language';
 import { TouchRipple } from './touch_ripple';
+import type { EmblemRowCardProps } from './emblem_row_card_types';
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
-
-interface EmblemRowCardProps {
-  text: string;
-  rowHeight: number;
-  fontSize: number;
-  fontWeight: FontWeight;
-  /** Lines shown before the ellipsis. */
-  maxLines: number;
-  onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
-}
 
 /**
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
@@ -50,6 +38,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           <PlainView style={[styles.row, compact && styles.compactRow]}>
             {compact ? null : emblemImage({ width: 35, height: 35 })}
             <PlainView style={styles.title}>
+              {/* twin: textProps in emblem_row_card.web.tsx, which its test holds to this text. */}
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis', language })}
               </TextDefaultsScope>

@@ -14,6 +14,7 @@ import { textBaseStyle } from './text_base_style';
 import { textDefaultsFrom } from './text_defaults';
 import { languageOf } from './text_language';
 import { TouchRipple } from './touch_ripple';
+import type { EmblemRowCardProps } from './emblem_row_card_types';
 
 // The listing builds its rows while the page is idle, and a fling waits for the rows it reaches:
 // every element of a row but its press is the same for all rows of a look, so their props are
@@ -25,18 +26,6 @@ export const rowEmblemSize = { width: 35, height: 35 };
 
 /** The margin round a default Material card; a row's full extent is its height plus twice this. */
 export const cardMargin = 4;
-
-interface EmblemRowCardProps {
-  text: string;
-  rowHeight: number;
-  fontSize: number;
-  fontWeight: FontWeight;
-  /** Lines shown before the ellipsis. */
-  maxLines: number;
-  onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
-}
 
 type HostProps = Record<string, unknown>;
 
@@ -58,6 +47,8 @@ function boxProps(style: StyleProp<ViewStyle>): HostProps {
 
 const looks = new WeakMap<MD3Theme, Map<string, RowLook>>();
 
+// twin: the text of the composed row in emblem_row_card.tsx (appText in the theme's bodyLarge);
+// emblem_row_card.test.web.tsx holds this one to it, part by part.
 /** The props of the element a text is drawn as. */
 function textProps(theme: MD3Theme, { fontSize, fontWeight, maxLines }: TextLook): HostProps {
   const defaults = textDefaultsFrom(theme.fonts.bodyLarge, theme.colors.onSurface);

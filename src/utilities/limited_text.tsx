@@ -1,15 +1,7 @@
-import { Text, type TextStyle } from 'react-native';
-import type { TextOverflow } from './app_text';
-import type { TextLanguage } from './text_language';
+import { Text } from 'react-native';
+import type { LimitedTextProps } from './limited_text_types';
 
-export interface LimitedTextProps {
-  text: string;
-  style: TextStyle;
-  maxLines?: number;
-  overflow?: TextOverflow;
-  lineHeight: number;
-  language?: TextLanguage;
-}
+export type { LimitedTextProps };
 
 /** On the phones the text views cut the lines themselves. */
 export function LimitedText({ text, style, maxLines, overflow, language }: LimitedTextProps) {

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import type { LimitedTextProps } from './limited_text';
+import type { LimitedTextProps } from './limited_text_types';
 import { PlainText } from './plain_text';
 import { nestedTextBaseStyle, textBaseStyle } from './text_base_style';
+
+export type { LimitedTextProps };
 
 type WebTextStyle = Omit<TextStyle, 'display'> & { WebkitLineClamp?: number; WebkitBoxOrient?: string; display?: string };
 

@@ -3,205 +3,69 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
-import { earlyPageDepth } from './early_taps';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
+import { PageHistory } from './page_history.web';
 import { PageParked } from './page_parked';
+import { PageStack } from './page_stack';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 import { viewBaseStyle } from './view_base_style';
 import { whenIdle } from './when_idle.web';
 
 export { AppPage, popPage, pushPage, type PageType };
 
-// The web's page stack without a navigation library: a pushed page covers the one below, which
-// stays mounted but hidden. The browser's Back and Forward move through the pages; the address
-// never changes and a reload opens the home page. A popped page of a reusable type stays mounted
-// too, out of sight, and the next page of its type is drawn into it: only what differs is drawn
-// again, which makes a push much cheaper than building the page afresh.
+// The web's page stack without a navigation library (page_stack.ts), kept one history entry per
+// page (page_history.web.ts): a pushed page covers the one below, which stays mounted but hidden.
+// A popped page of a reusable type stays mounted too, out of sight, and the next page of its
+// type is drawn into it: only what differs is drawn again, which makes a push much cheaper than
+// building the page afresh.
 
-const depthKey = 'vandeloraPageDepth';
+/** The stack, its history and the focus after Back, held together. */
+class WebNavigation {
+  readonly stack: PageStack;
+  private readonly history: PageHistory;
 
-function depthOf(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null)?.[depthKey];
-  return typeof depth === 'number' ? depth : 0;
-}
-
-interface StackEntry {
-  pageId: number;
-  routeName: string;
-  // The mounted elements it is drawn into: its own, or those of a popped page it reuses.
-  slot: number;
-  reusable: boolean;
-  // A stand-in drawn once as a page in front is, out of sight, before it is parked: its parts are
-  // built and their code has run when the first visit comes.
-  warming?: true;
-}
-
-interface StackView {
-  entries: readonly StackEntry[];
-  // Popped pages kept for the next page of their type, one a type.
-  parked: readonly StackEntry[];
-}
-
-/** The shown stack, and the browser history kept one entry per page. */
-class WebStack {
-  view: StackView;
-  private readonly listeners = new Set<() => void>();
-  // The depth of the history's current entry, and whether a move of ours is under way (the
-  // history moves asynchronously; pushes and pops made meanwhile are caught up afterwards).
-  private historyDepth = 0;
-  private moving = false;
-
-  // The types whose stand-in is built ahead.
-  private readonly standInTypes: readonly PageType[];
-
-  constructor(
-    readonly store: PageStore,
-    pages: readonly PageType[],
-  ) {
-    this.standInTypes = pages.filter((type) => type.standIn);
-    const unfit = this.standInTypes.find((type) => !type.reusable);
-    if (unfit) throw new Error(`${unfit.routeName} has a stand-in but is not reusable`);
+  constructor(store: PageStore, pages: readonly PageType[]) {
+    this.stack = new PageStack(store, pages);
     forgetFocus();
-    this.view = { entries: [{ pageId: 0, routeName: store.homeRouteName, slot: 0, reusable: false }], parked: [] };
-  }
-
-  get entries(): readonly StackEntry[] {
-    return this.view.entries;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  snapshot = () => this.view;
-
-  private set(entries: readonly StackEntry[], parked: readonly StackEntry[] = this.view.parked) {
-    this.view = { entries, parked };
-    this.store.follow(entries.map((entry) => entry.routeName));
-    this.listeners.forEach((notify) => notify());
-  }
-
-  /** The stack cut to its first `length` entries; the reusable pages that leave are parked. */
-  private cut(length: number) {
-    let parked = this.view.parked;
-    for (const left of this.entries.slice(length).reverse()) {
-      if (!left.reusable) continue;
-      parked = [...parked.filter((p) => p.routeName !== left.routeName), left];
-    }
-    this.set(this.entries.slice(0, length), parked);
+    this.history = new PageHistory(
+      () => this.stack.entries.length - 1,
+      (depth) => {
+        const popped = this.stack.cut(depth + 1);
+        for (let i = 0; i < popped; i += 1) restoreFocus();
+      },
+    );
   }
 
   push(type: PageType, build: () => AppPage) {
-    const pageId = this.store.push(type, build);
-    if (pageId === undefined) return;
+    if (!this.stack.push(type, build)) return;
     rememberFocus();
-    const reused = this.view.parked.find((p) => p.routeName === type.routeName);
-    const entry = { pageId, routeName: type.routeName, slot: reused?.slot ?? pageId, reusable: type.reusable === true };
-    this.set(
-      [...this.entries, entry],
-      this.view.parked.filter((p) => p !== reused),
-    );
-    this.syncHistoryLater();
+    this.history.syncLater();
+  }
+
+  pop() {
+    if (!this.stack.pop()) return;
+    restoreFocus();
+    this.history.sync();
+  }
+
+  attach(): () => void {
+    return this.history.attach();
   }
 
   /**
-   * In idle time, builds a stand-in for each type that has one, unless a page of its type is in
-   * the stack or parked already, and in the next idle time parks it: the first push of the type
-   * is drawn into it. Gives back its cancelling.
+   * In idle time, builds the stand-ins, and in the next idle time parks them: the first push of
+   * their type is drawn into them. Gives back its cancelling.
    */
   prepareWhenIdle(): () => void {
     let cancel = whenIdle(
       () => {
-        if (this.prepare()) cancel = whenIdle(() => this.parkStandIns(), prepareLatestMs, 0);
+        if (this.stack.prepareStandIns()) cancel = whenIdle(() => this.stack.parkStandIns(), prepareLatestMs, 0);
       },
       prepareLatestMs,
       0,
     );
     return () => cancel();
   }
-
-  private prepare(): boolean {
-    let parked = this.view.parked;
-    for (const type of this.standInTypes) {
-      if (!type.standIn || [...this.entries, ...parked].some((e) => e.routeName === type.routeName)) continue;
-      const pageId = this.store.prepare(type, type.standIn);
-      parked = [...parked, { pageId, routeName: type.routeName, slot: pageId, reusable: true, warming: true }];
-    }
-    if (parked === this.view.parked) return false;
-    this.set(this.entries, parked);
-    return true;
-  }
-
-  private parkStandIns() {
-    this.set(
-      this.entries,
-      this.view.parked.map((entry) => (entry.warming ? { ...entry, warming: undefined } : entry)),
-    );
-  }
-
-  pop() {
-    if (this.entries.length < 2) return;
-    this.cut(this.entries.length - 1);
-    restoreFocus();
-    this.syncHistory();
-  }
-
-  attach() {
-    // A quote page the pre-rendered page opened has pushed its entry, which the app's page takes.
-    this.historyDepth = earlyPageDepth();
-    if (this.historyDepth === 0) window.history.replaceState({ ...window.history.state, [depthKey]: 0 }, '', window.location.href);
-    window.addEventListener('popstate', this.onPopState);
-    this.attached = true;
-    return () => {
-      this.attached = false;
-      window.removeEventListener('popstate', this.onPopState);
-    };
-  }
-
-  // A history entry costs a few milliseconds: pushed after the frame that shows the new page. A
-  // pop, or the browser moving, catches it up at once.
-  private historyDue = false;
-  private attached = false;
-  private syncHistoryLater() {
-    if (this.historyDue) return;
-    this.historyDue = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.historyDue = false;
-        if (this.attached) this.syncHistory();
-      }, 0),
-    );
-  }
-
-  private syncHistory() {
-    if (this.moving) return;
-    const want = this.entries.length - 1;
-    while (this.historyDepth < want) {
-      this.historyDepth += 1;
-      window.history.pushState({ [depthKey]: this.historyDepth }, '', window.location.href);
-    }
-    if (this.historyDepth > want) {
-      this.moving = true;
-      window.history.go(want - this.historyDepth);
-    }
-  }
-
-  private onPopState = (event: PopStateEvent) => {
-    this.historyDepth = depthOf(event.state);
-    if (this.moving) {
-      this.moving = false;
-    } else if (this.historyDepth < this.entries.length - 1) {
-      // Back (one entry or several): the pages above that entry leave.
-      const popped = this.entries.length - 1 - this.historyDepth;
-      this.cut(this.historyDepth + 1);
-      for (let i = 0; i < popped; i += 1) restoreFocus();
-    }
-    // Forward after Back finds its page gone: the history goes back to the page shown.
-    this.syncHistory();
-  };
 }
 
 // A host drawn into again for another page builds that page and lets the one before go; the
@@ -235,17 +99,18 @@ function useSlotLooks(background: string): Record<SlotState | 'fill', ReactEleme
 export function PageNavigator({ home, homeType, pages, title }: PageNavigatorProps) {
   const theme = useTheme();
   const looks = useSlotLooks(theme.colors.background);
-  const [stack] = useState(() => new WebStack(new PageStore(home, homeType, pages), pages));
+  const [navigation] = useState(() => new WebNavigation(new PageStore(home, homeType, pages), pages));
+  const { stack } = navigation;
   const { entries, parked } = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   useEffect(() => {
-    const detach = stack.attach();
-    const unmount = mountNavigator({ push: (type, build) => stack.push(type, build), pop: () => stack.pop() });
+    const detach = navigation.attach();
+    const unmount = mountNavigator({ push: (type, build) => navigation.push(type, build), pop: () => navigation.pop() });
     return () => {
       unmount();
       detach();
     };
-  }, [stack]);
-  useEffect(() => stack.prepareWhenIdle(), [stack]);
+  }, [navigation]);
+  useEffect(() => navigation.prepareWhenIdle(), [navigation]);
   useEffect(() => {
     document.title = title;
   }, [title]);

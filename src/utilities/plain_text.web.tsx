@@ -2,8 +2,10 @@ import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import type { PlainTextProps } from './plain_text';
+import type { PlainTextProps } from './plain_text_types';
 import { textBaseStyle } from './text_base_style';
+
+export type { PlainTextProps };
 
 // react-native-web's Text keeps some ten hooks per text (layout events, the touch responder, its
 // ref's methods, presses) whether or not it is given any of them. A text that is only shown is

@@ -1,13 +1,8 @@
-import type { ComponentType, Ref } from 'react';
-import { View, type ViewProps } from 'react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import type { PlainViewProps } from './plain_view_types';
 
-/**
- * What a box that only holds and styles its children may be given; its ref is the element itself
- * on the web.
- */
-export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
-  ref?: Ref<View>;
-};
+export type { PlainViewProps };
 
 /** A box with no layout events, touch responder or ref methods: on the phones, a View. */
 export const PlainView: ComponentType<PlainViewProps> = View;

@@ -1,26 +1,7 @@
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
-import type { TextLanguage } from './text_language';
+import { Pressable } from 'react-native';
+import type { PressTargetProps } from './press_target_types';
 
-export interface PressTargetProps {
-  accessibilityRole?: 'button';
-  accessibilityLabel?: string;
-  /** The language of its label or text, where it is not the app's English. */
-  lang?: TextLanguage;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  onPress: (event: GestureResponderEvent) => void;
-  /** The pressed look begins and ends. */
-  onPressIn?: (event: GestureResponderEvent) => void;
-  onPressOut?: (event: GestureResponderEvent) => void;
-  /**
-   * A mouse comes over the target or leaves it; the event's current target is the target's
-   * element. On the web, `mouseStill` tells that the target moved under a mouse that did not.
-   */
-  onHoverIn?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
-  onHoverOut?: (event: { currentTarget: unknown; mouseStill?: boolean }) => void;
-  children?: ReactNode;
-}
+export type { PressTargetProps };
 
 /** A target that answers a press: react-native's Pressable. */
 export function PressTarget({ lang, ...props }: PressTargetProps) {

@@ -7,8 +7,10 @@ import {
 } from 'react';
 import { StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import type { PressTargetProps } from './press_target';
+import type { PressTargetProps } from './press_target_types';
 import { viewBaseStyle } from './view_base_style';
+
+export type { PressTargetProps };
 
 // react-native-web's Pressable keeps some thirty hooks, a responder and a hover tracker per
 // target, and the home screen has over twenty of them. This one keeps a single ref and does what

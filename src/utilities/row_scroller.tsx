@@ -1,15 +1,8 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform } from 'react-native';
+import type { RowScrollerProps } from './row_scroller_types';
 
-export interface RowScrollerProps {
-  count: number;
-  /** Every row's height with its margins: all rows are alike. */
-  rowExtent: number;
-  renderRow: (position: number) => ReactElement;
-  /** Rows are built again when this changes (a list reordered in place keeps its identity). */
-  extraData: unknown;
-  style: StyleProp<ViewStyle>;
-}
+export type { RowScrollerProps };
 
 /** A bouncing vertical list of fixed-height rows, virtualised. */
 export function RowScroller({ count, rowExtent, renderRow, extraData, style }: RowScrollerProps): ReactElement {

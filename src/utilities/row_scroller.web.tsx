@@ -3,11 +3,13 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { PlainView } from './plain_view';
-import type { RowScrollerProps } from './row_scroller';
+import { batchMs, builtAndShown, builtTo, firstBuiltRows, firstRows, idleStep, revealRows, rowGroups, showTo, type BuiltRows } from './row_groups';
+import type { RowScrollerProps } from './row_scroller_types';
 import { viewBaseStyle } from './view_base_style';
 import { whenIdle, type IdleDeadline } from './when_idle.web';
 
 export type { RowScrollerProps };
+export { firstRows, revealRows };
 
 // On the web every row stays mounted: a windowed list mounts rows while the thumb flings and
 // measures each, which drops frames. Mounting all rows at once would hold the listing's opening
@@ -18,12 +20,6 @@ export type { RowScrollerProps };
 // ScrollView runs a scroll handler with timers and touch handlers through the responder on
 // every move of a fling, for events nothing here asks for.
 
-/** Rows built with the listing itself: more than a tall phone shows. */
-export const firstRows = 12;
-/** Rows built out of the layout before they are shown together: their layout is paid once. */
-export const revealRows = 12;
-/** The most a batch may take: a frame, so that a touch that comes meanwhile waits one frame at most. */
-const batchMs = 16;
 /**
  * A fling's frames come first: rows are added once the list has been still and untouched this
  * long, unless the view is within a screenful of the rows shown so far.
@@ -60,15 +56,10 @@ const RowRange = memo(function RowRange({ from, to, renderRow }: RangeProps) {
 
 /** A bouncing vertical list of fixed-height rows, all mounted, the first screenful at once. */
 export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerProps): ReactElement {
-  // The ends of the batches built so far, and where the rows shown ended each time more were
-  // shown: the rows past the last are built out of the layout, and shown together once a
-  // screenful of them is there.
-  const [rows, setRows] = useState<BuiltRows>(() => {
-    const first = Math.min(count, firstRows);
-    return { ends: [first], shownTo: [first] };
-  });
-  const built = Math.min(count, rows.ends[rows.ends.length - 1] ?? 0);
-  const shown = Math.min(built, rows.shownTo[rows.shownTo.length - 1] ?? 0);
+  // The batches built so far and the rows shown (row_groups.ts): the rows past those shown are
+  // built out of the layout, and shown together once a screenful of them is there.
+  const [rows, setRows] = useState<BuiltRows>(() => firstBuiltRows(count));
+  const { built, shown } = builtAndShown(rows, count);
   const lastScroll = useRef(-Infinity);
   // Read from the events, not from the element: reading it just after rows were added would lay
   // the page out there and then.
@@ -135,27 +126,20 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       const overdue = deadline.didTimeout === true || now - lastBatch.current >= latestMs;
       const nearEnd = view.current.top + 2 * view.current.height >= shown * rowExtent;
       const moving = now - lastScroll.current < stillMs && !nearEnd;
-      if (!moving || overdue) {
-        // Rows laid out a screenful at a time: the layout, and the hit test of a mouse over the
-        // list that follows each, are paid once for them all rather than once a row.
-        if (built >= count || built - shown >= revealRows || (nearEnd && built > shown)) {
-          flushSync(() => setRows((old) => showTo(old, built)));
-          carryOn.current?.(deadline);
-          return;
-        }
+      const step = idleStep({ built, shown, count, overdue, moving, nearEnd, rowMs: rowMs.current, idleMs: deadline.timeRemaining() });
+      if ('show' in step) {
+        flushSync(() => setRows((old) => showTo(old, built)));
+        carryOn.current?.(deadline);
+        return;
       }
-      const idleMs = deadline.timeRemaining();
-      let more = overdue ? 1 : moving ? 0 : rowMs.current > 0 ? Math.floor(Math.min(batchMs, idleMs) / rowMs.current) : 1;
-      // A row slower than a batch's cap still comes, alone, in idle time long enough for it.
-      if (more < 1 && !moving && rowMs.current <= idleMs) more = 1;
-      if (more < 1) {
+      if ('wait' in step) {
         cancel = whenIdle(work, latestMs, batchMs);
         return;
       }
-      const end = Math.min(count, built + more, shown + revealRows);
+      const end = step.buildTo;
       const began = performance.now();
       // Built inside the idle time it was given, not in a task of its own later.
-      flushSync(() => setRows((old) => ({ ...old, ends: [...old.ends, end] })));
+      flushSync(() => setRows((old) => builtTo(old, end)));
       rowMs.current = (performance.now() - began) / (end - built);
       carryOn.current?.(deadline);
     };
@@ -174,39 +158,18 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
     };
   }, [built, shown, count, rowExtent]);
 
-  // The rows shown together are built in one box, which leaves them to the list's layout once
-  // they are shown; the first screenful is the list's own.
-  const groups: ReactElement[] = [];
-  let group: ReactElement[] = [];
-  let groupFrom = 0;
-  let boundary = 0;
-  let from = 0;
-  const endGroup = (to: number) => {
-    if (group.length === 0) return;
-    groups.push(
-      groupFrom === 0 ? (
-        <Fragment key={0}>{group}</Fragment>
-      ) : (
-        <div key={groupFrom} style={to <= shown ? inLayout : outOfLayout}>
-          {group}
-        </div>
-      ),
+  // Each group of rows shown together is built in one box, which leaves them to the list's layout
+  // once they are shown; the first screenful is the list's own.
+  const groups = rowGroups(rows, count).map((group) => {
+    const batches = group.batches.map(({ from, to }) => <RowRange key={from} from={from} to={to} renderRow={renderRow} />);
+    return group.from === 0 ? (
+      <Fragment key={0}>{batches}</Fragment>
+    ) : (
+      <div key={group.from} style={group.shown ? inLayout : outOfLayout}>
+        {batches}
+      </div>
     );
-    group = [];
-  };
-  for (const end of rows.ends) {
-    const to = Math.min(count, end);
-    if (to <= from) continue;
-    while (boundary < rows.shownTo.length && from >= (rows.shownTo[boundary] ?? 0)) boundary += 1;
-    if (group.length > 0 && from === rows.shownTo[boundary - 1]) {
-      endGroup(from);
-      groupFrom = from;
-    }
-    if (group.length === 0) groupFrom = from;
-    group.push(<RowRange key={from} from={from} to={to} renderRow={renderRow} />);
-    from = to;
-  }
-  endGroup(from);
+  });
   return unstable_createElement('div', {
     style: [styles.view$raw, styles.scroller, style],
     ref: watchScroll,
@@ -217,19 +180,6 @@ export function RowScroller({ count, rowExtent, renderRow, style }: RowScrollerP
       </PlainView>
     ),
   });
-}
-
-interface BuiltRows {
-  ends: number[];
-  shownTo: number[];
-}
-
-/** Every row to `want` built, and all built rows shown. */
-function showTo(old: BuiltRows, want: number): BuiltRows {
-  const built = old.ends[old.ends.length - 1] ?? 0;
-  const ends = want > built ? [...old.ends, want] : old.ends;
-  const shown = Math.max(want, built);
-  return shown > (old.shownTo[old.shownTo.length - 1] ?? 0) ? { ends, shownTo: [...old.shownTo, shown] } : old;
 }
 
 const inLayout = { display: 'contents' } as const;

@@ -1,21 +1,7 @@
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from 'react-native';
+import type { ScrollBoxProps } from './scroll_box_types';
 
-export interface ScrollBoxProps {
-  role?: 'main' | 'region';
-  'aria-label'?: string;
-  focusable?: boolean;
-  testID?: string;
-  horizontal?: boolean;
-  showsHorizontalScrollIndicator?: boolean;
-  showsVerticalScrollIndicator?: boolean;
-  scrollEnabled?: boolean;
-  // Given the element on the web, the ScrollView on the phones.
-  ref?: (box: unknown) => void;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+export type { ScrollBoxProps };
 
 /** A scroller that nothing watches: on the phones, a ScrollView. */
 export function ScrollBox(props: ScrollBoxProps) {

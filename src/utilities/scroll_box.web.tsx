@@ -1,6 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { PlainView } from './plain_view';
-import type { ScrollBoxProps } from './scroll_box';
+import type { ScrollBoxProps } from './scroll_box_types';
+
+export type { ScrollBoxProps };
 
 // react-native-web's ScrollView is a class with a scroll responder, scroll and touch handlers and
 // two Views, all for callers that watch the scroll or take part in the touch responder. The home

@@ -1,17 +1,8 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
-import type { TextLanguage } from './text_language';
+import type { TouchRippleProps } from './touch_ripple_types';
 
-export interface TouchRippleProps {
-  rippleColor: string;
-  onPress: () => void;
-  accessibilityRole: 'button';
-  /** The language of its text, where it is not the app's English. */
-  lang?: TextLanguage;
-  style?: StyleProp<ViewStyle>;
-  children: ReactElement;
-}
+export type { TouchRippleProps };
 
 /** A target that ripples in its colour where it is touched: Paper's TouchableRipple. */
 export function TouchRipple({ lang, ...props }: TouchRippleProps): ReactElement {

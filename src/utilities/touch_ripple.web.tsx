@@ -4,7 +4,9 @@ import { tintNextFrame } from './hover_tint';
 import color from './paper_color';
 import { fadeInk, spreadInk } from './paper_ink';
 import { PressTarget } from './press_target';
-import type { TouchRippleProps } from './touch_ripple';
+import type { TouchRippleProps } from './touch_ripple_types';
+
+export type { TouchRippleProps };
 
 // Paper's TouchableRipple on the web, drawn and animated the same way, on the light press target:
 // the ink spreads from the touch while pressed and fades after; a mouse over it tints it.

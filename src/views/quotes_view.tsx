@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCardOverflow } from '../utilities/card_overflow';
@@ -8,6 +8,7 @@ import { debugNumber } from '../utilities/debug_number';
 import { backdropPageFrame } from '../utilities/page_frame';
 import { AppPage } from '../utilities/page_navigator';
 import { usePageParked } from '../utilities/page_parked';
+import { nextVisit, usePageVisit } from '../utilities/page_visit';
 import { PlainView } from '../utilities/plain_view';
 import { ReadingCard } from '../utilities/reading_card';
 import { Responsive } from '../utilities/responsive';
@@ -26,8 +27,6 @@ interface QuotesViewInputs {
   standIn?: boolean;
 }
 
-let visits = 0;
-
 /** One text alone on a card, with a button that copies it. */
 export class QuotesView extends AppPage {
   static readonly routeName = '/QuotesView';
@@ -36,21 +35,21 @@ export class QuotesView extends AppPage {
 
   readonly quote: string;
   readonly title: string | undefined;
-  private readonly visit = ++visits;
-  private readonly logged: boolean;
+  private readonly visit = nextVisit();
+  private readonly builtAhead: boolean;
 
   constructor({ quote, title, standIn = false }: QuotesViewInputs) {
     super();
     this.quote = quote;
     this.title = title;
-    this.logged = !standIn;
+    this.builtAhead = standIn;
   }
 
   // Built ahead where the navigator keeps pages: the first tap then costs what a later one does.
   static readonly standIn = () => new QuotesView({ quote: '', standIn: true });
 
   build(): ReactElement {
-    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} logged={this.logged} />;
+    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} standIn={this.builtAhead} />;
   }
 }
 
@@ -60,24 +59,20 @@ export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 // A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
 const fabClearance = 56 + 16 + 16;
 
-function QuotePage({ quote, title, visit, logged }: { quote: string; title: string | undefined; visit: number; logged: boolean }) {
+function QuotePage({ quote, title, visit, standIn }: { quote: string; title: string | undefined; visit: number; standIn: boolean }) {
   const width = useWindowWidth();
   const insets = useSafeAreaInsets();
-  const parked = usePageParked();
+  const shownQuote = usePageVisit(quote, { standIn });
   // The log names the texts people open: not a page kept out of sight, nor a stand-in.
-  if (logged && !parked) {
+  if (shownQuote.seen) {
     console.log('quote is fg==>  ' + quote + ' ');
     console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
   }
 
-
   // Each press copies on its own (the text shown then); a clipboard failure goes to the
   // uncaught-error log. One handler for every visit, so that the button is not drawn again.
-  const shown = useRef(quote);
-  useLayoutEffect(() => {
-    shown.current = quote;
-  }, [quote]);
-  const copy = useCallback(() => runUnawaited(() => copyText(shown.current)), []);
+  const { current } = shownQuote;
+  const copy = useCallback(() => runUnawaited(() => copyText(current())), [current]);
 
   // A visit's own card, drawn afresh.
   const card = (

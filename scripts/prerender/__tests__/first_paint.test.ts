@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { minify_sync as minify } from 'terser';
 import { shuffleQuotelists } from '../../../src/utilities/app_functions';
 import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
@@ -43,7 +44,7 @@ const quotePageMarkup =
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
 // The home screen's scroller holds one section per list, then the shlokas'.
-function renderFixture(rowsShown: (name: keyof typeof written) => number = () => shown) {
+function renderFixture({ rowsShown = () => shown, firstPaint = script }: { rowsShown?: (name: keyof typeof written) => number; firstPaint?: string } = {}) {
   const rows = (Object.keys(written) as (keyof typeof written)[])
     .map(
       (name, s) =>
@@ -73,7 +74,7 @@ function renderFixture(rowsShown: (name: keyof typeof written) => number = () =>
     `<template id="early-page-markup">${quotePageMarkup}</template>` +
     `<script type="application/json" id="home-lists">${JSON.stringify(setup)}</script>`;
   const run = document.createElement('script');
-  run.textContent = script;
+  run.textContent = firstPaint;
   document.body.appendChild(run);
 }
 
@@ -146,7 +147,7 @@ describe("the pre-rendered page's first paint", () => {
     let calls = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => (value + calls++ * 0.318) % 1);
     // every entry shown, so that the entries in another language are among them wherever they land
-    renderFixture((name) => written[name].length);
+    renderFixture({ rowsShown: (name) => written[name].length });
     const wrong = [...document.querySelectorAll('#root [role="button"], #root span')].flatMap((element) => {
       const text = element.textContent ?? '';
       const want = shlokas.includes(text) ? 'sa' : (languageOf(text) ?? null);
@@ -186,6 +187,40 @@ describe("the pre-rendered page's first paint", () => {
     // once taken over, taps go straight through
     menu.dispatchEvent(tap);
     expect(pressed).toEqual(['replayed', 'tap']);
+  });
+});
+
+// The page's own shuffle and the app's (shuffleInPlace in src/utilities/app_functions.ts) must
+// be the same algorithm, not merely agree through the replay: fed the same random source,
+// they must put every list in the same order. A biased source shows a draw one position short
+// (or one too few) in either, which a fair one would hide behind a plausible shuffle.
+describe("the page's shuffle and the app's, over the same random source", () => {
+  // The page as the build sends it: terser's output runs, not the source.
+  const minified = minify(script, { ecma: 5 }).code!;
+  const sources: [string, () => () => number][] = [
+    ['always near 0', () => () => 0],
+    ['always near 1', () => () => 0.9999999],
+    ['a fixed sequence', () => {
+      const values = [0.5, 0.9999999, 0, 0.25, 0.75, 0.999, 0.001, 0.6];
+      let next = 0;
+      return () => values[next++ % values.length]!;
+    }],
+  ];
+  it.each(['as written', 'as minified into the page'])('gives the order the app gives, every list whole (script %s)', (form) => {
+    for (const [source, makeSource] of sources) {
+      restoreLists();
+      delete state.__vandeloraFirstDraws;
+      jest.spyOn(Math, 'random').mockImplementation(makeSource());
+      renderFixture({ rowsShown: (name) => written[name].length, firstPaint: form === 'as written' ? script : minified });
+      const pageOrder = [...document.querySelectorAll('#root span')].map((span) => span.textContent);
+
+      const appSource = makeSource();
+      shuffleQuotelists((bound) => Math.floor(appSource() * bound));
+      const appOrder = [marathiQuoteList, hindiQuoteList, englishQuoteList].flat();
+      expect({ source, pageOrder }).toEqual({ source, pageOrder: appOrder });
+      state.__vandeloraTakeOver?.();
+      jest.restoreAllMocks();
+    }
   });
 });
 
@@ -245,7 +280,7 @@ describe('the quote page opened before the app has taken over', () => {
     ['a shloka card', () => shlokas[1]!, titles.shloka, titles.shloka],
   ])('opens for %s with its text and title, lengths for the window, on a new history entry', (_, textOf, title, shownTitle) => {
     // every Hindi row, so that the chant is among them wherever it lands
-    renderFixture((name) => (name === 'hindi' ? written.hindi.length : shown));
+    renderFixture({ rowsShown: (name) => (name === 'hindi' ? written.hindi.length : shown) });
     shuffleQuotelists(takeFirstDraws());
     const text = textOf();
     layOut({ card: [330, 200], frame: 600 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { openDrawer, renderApp } from '../../test_support/render';
 import { shuffleQuotelists } from '../../utilities/app_functions';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
@@ -59,6 +59,19 @@ describe('home screen', () => {
     expect(shownInOrder.map((t) => t.props.children)).toEqual(hindiOrder.slice(0, 5));
     // nothing was reordered in between
     expect(hindiQuoteList).toEqual(hindiOrder);
+  });
+
+  // Material's red, blue and green 700, left to right: a wrong digit is a wrong colour.
+  it.each([
+    ['Marathi', 'red 700', () => marathiQuoteList, 'rgb(211, 47, 47)'],
+    ['Hindi', 'blue 700', () => hindiQuoteList, 'rgb(25, 118, 210)'],
+    ['English', 'green 700', () => englishQuoteList, 'rgb(56, 142, 60)'],
+  ])('fills the %s wish card in %s', async (language, _, list, fill) => {
+    await openHome();
+    const [card] = screen.getAllByLabelText(list()[0]!, exact);
+    const strip = screen.getByTestId('card-strip');
+    expect(strip).toContainElement(card!);
+    expect({ wishCard: language, fill: StyleSheet.flatten(card!.props.style).backgroundColor }).toEqual({ wishCard: language, fill });
   });
 
   it('opens a wish card on the quote page with its text and the default title', async () => {

@@ -1,0 +1,24 @@
+import type { RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
+import type * as platformFile from './drawer_swipe';
+import type { PlatformFile } from './platform_pair';
+
+export interface DrawerSwipe {
+  /** Overrides of the drawer's and the scrim's styles while a finger holds the drawer. */
+  drawerStyle: ViewStyle | undefined;
+  overlayStyle: ViewStyle | undefined;
+}
+
+export interface DrawerSwipeExports {
+  /** How far from the leading edge a swipe that opens the drawer may start. */
+  swipeEdgeWidth: number;
+  useDrawerSwipe(
+    hostRef: RefObject<View | null>,
+    drawerRef: RefObject<View | null>,
+    open: boolean,
+    onOpen: () => void,
+    onClose: () => void,
+  ): DrawerSwipe;
+}
+
+export type DrawerSwipeFile = PlatformFile<DrawerSwipeExports, typeof platformFile>;

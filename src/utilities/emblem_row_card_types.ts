@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { FontWeight } from './app_fonts';
+import type * as platformFile from './emblem_row_card';
+import type { PlatformFile } from './platform_pair';
+
+export interface EmblemRowCardProps {
+  text: string;
+  rowHeight: number;
+  fontSize: number;
+  fontWeight: FontWeight;
+  /** Lines shown before the ellipsis. */
+  maxLines: number;
+  onPress: () => void;
+  /** Too narrow for the emblem beside the text: the text takes its place. */
+  compact?: boolean;
+}
+
+export interface EmblemRowCardExports {
+  /** The margin round a default Material card; a row's full extent is its height plus twice this. */
+  cardMargin: number;
+  EmblemRowCard: ComponentType<EmblemRowCardProps>;
+}
+
+export type EmblemRowCardFile = PlatformFile<EmblemRowCardExports, typeof platformFile>;

@@ -1,0 +1,18 @@
+import type { ComponentType, Ref } from 'react';
+import type { View, ViewProps } from 'react-native';
+import type * as platformFile from './plain_view';
+import type { PlatformFile } from './platform_pair';
+
+/**
+ * What a box that only holds and styles its children may be given; its ref is the element itself
+ * on the web.
+ */
+export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
+  ref?: Ref<View>;
+};
+
+export interface PlainViewExports {
+  PlainView: ComponentType<PlainViewProps>;
+}
+
+export type PlainViewFile = PlatformFile<PlainViewExports, typeof platformFile>;
