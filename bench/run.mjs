@@ -28,8 +28,8 @@
 //   compiling the code that the cycles run (it levels off after some 400 cycles), which is
 //   not something the app holds on to.
 // - bytes: every response of the first visit until the network is idle and the fonts are
-//   in. Text kinds (JS, HTML, CSS, JSON, SVG) count gzipped at level 6, as a server would
-//   send them; fonts and images count as stored.
+//   in, as they crossed the wire: the project's server sends the text kinds (JS, HTML, JSON,
+//   SVG) as their stored brotli copies, to the app and the reference alike.
 //
 // Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SKIP_EXPORT, BENCH_ONLY (app|reference).
 import { join } from 'node:path';
@@ -97,7 +97,7 @@ async function main() {
     }
     writeResults(resultsFile, {
       chromium: browser.version(),
-      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, gzipLevel: 6, kilobyte: KB },
+      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, encoding: 'br', kilobyte: KB },
       figures: table,
       budgets: checks,
       runs: results,
