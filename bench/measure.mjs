@@ -9,6 +9,7 @@ import { median } from './report.mjs';
 
 export const cpuSlowdown = 4;
 export const viewport = { width: 360, height: 760 };
+// bench/run.mjs refuses a BENCH_CYCLES that is not a whole number
 export const cycles = Number(process.env.BENCH_CYCLES ?? 300);
 export const warmTaps = 4;
 const frameMs = 1000 / 60;

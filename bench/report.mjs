@@ -109,8 +109,21 @@ export function printTable(rows) {
 }
 
 
-/** @param {string} path @param {Record<string, unknown>} results */
+/**
+ * Writes the results file; refused, and nothing written, when a target measured has no run or
+ * a figure without a value.
+ * @param {string} path
+ * @param {{ figures: ReturnType<typeof tabulate>, runs: Record<string, RunResult[]> } & Record<string, unknown>} results
+ */
 export function writeResults(path, results) {
+  const measured = /** @type {('app' | 'reference')[]} */ (Object.keys(results.runs).filter((target) => target === 'app' || target === 'reference'));
+  const empty = [
+    ...Object.entries(results.runs).filter(([, runs]) => runs.length === 0).map(([target]) => `${target}: no run`),
+    ...Object.entries(results.figures).flatMap(([key, figure]) => measured.filter((target) => !Number.isFinite(figure[target].median)).map((target) => `${target}: ${key}`)),
+  ];
+  if (Object.keys(results.runs).length === 0 || empty.length > 0) {
+    throw new Error(`The results have empty figures (${empty.join(', ') || 'no target'}); ${path} is not written.`);
+  }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, `${JSON.stringify({ date: new Date().toISOString(), machine: { cpus: cpus().length, model: cpus()[0]?.model }, ...results }, null, 2)}\n`);
 }
