@@ -6,3 +6,18 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// A state update outside act() is a test that checks what the user would not yet see: React's
+// warning about it fails the test that caused it.
+const actWarnings = [];
+const consoleError = console.error;
+console.error = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) actWarnings.push(args[0].split('\n')[0]);
+  consoleError(...args);
+};
+beforeEach(() => {
+  actWarnings.length = 0;
+});
+afterEach(() => {
+  if (actWarnings.length > 0) throw new Error(`React warned of updates outside act(): ${actWarnings.join('; ')}`);
+});

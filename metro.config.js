@@ -38,5 +38,6 @@ function resolveRequest(context, moduleName, platform) {
 module.exports = {
   ...config,
   cacheVersion: [config.cacheVersion ?? '', ...settings.map((name) => `${name}=${process.env[name] ?? ''}`)].join('|'),
-  resolver: { ...config.resolver, resolveRequest },
+  // woff2: the faces development declares itself (src/utilities/development_fonts.web.ts)
+  resolver: { ...config.resolver, resolveRequest, assetExts: [...config.resolver.assetExts, 'woff2'] },
 };

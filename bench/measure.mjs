@@ -3,13 +3,13 @@
 // browser context, at 360 × 760 with the CPU slowed four times; see bench/run.mjs for how each
 // figure is taken.
 import { Buffer } from 'node:buffer';
-import { gzipSync } from 'node:zlib';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { installProbe } from './in_page_probe.mjs';
 import { median } from './report.mjs';
 
 export const cpuSlowdown = 4;
 export const viewport = { width: 360, height: 760 };
+// bench/run.mjs refuses a BENCH_CYCLES that is not a whole number
 export const cycles = Number(process.env.BENCH_CYCLES ?? 300);
 export const warmTaps = 4;
 const frameMs = 1000 / 60;
@@ -213,8 +213,6 @@ function kindOf(type, contentType) {
   return 'rest';
 }
 
-const compressible = /javascript|json|text\/|svg|xml/;
-
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {{ name: string, url: string }} target
@@ -241,7 +239,9 @@ export async function measureRun(browser, target) {
           const body = got.length === 0 && sizes.responseBodySize > 0 ? Buffer.from(await (await fetch(response.url())).arrayBuffer()) : got;
           const type = response.request().resourceType();
           const contentType = response.headers()['content-type'] ?? '';
-          const sent = compressible.test(contentType) ? gzipSync(body, { level: 6 }).length : body.length;
+          // What crossed the wire: the body as the server sent it (its brotli or gzip copy).
+          const length = Number(response.headers()['content-length']);
+          const sent = response.status() === 304 ? 0 : Number.isFinite(length) ? length : body.length;
           return { url: response.url(), kind: kindOf(type, contentType), raw: body.length, sent, worker, fetched: sizes.responseBodySize > 0 };
         },
         () => null,

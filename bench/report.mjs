@@ -37,10 +37,10 @@ const figuresOf = (warmTaps, cycles) => /** @type {const} */ ([
   ['heapGrowth', `JS heap growth, ${cycles} cycles`, 'KB', (/** @type {RunResult} */ r) => r.heapGrowth / KB],
   ['codeGrowth', '  compiled code, its growth', 'KB', (/** @type {RunResult} */ r) => r.codeGrowth / KB],
   ['dataGrowth', '  all else, its growth', 'KB', (/** @type {RunResult} */ r) => (r.heapGrowth - r.codeGrowth) / KB],
-  ['bytesJs', 'first visit: JS (gzip)', 'KB', (/** @type {RunResult} */ r) => r.bytes.js / KB],
+  ['bytesJs', 'first visit: JS (as sent)', 'KB', (/** @type {RunResult} */ r) => r.bytes.js / KB],
   ['bytesFonts', 'first visit: fonts', 'KB', (/** @type {RunResult} */ r) => r.bytes.fonts / KB],
   ['bytesImages', 'first visit: images', 'KB', (/** @type {RunResult} */ r) => r.bytes.images / KB],
-  ['bytesRest', 'first visit: the rest (gzip)', 'KB', (/** @type {RunResult} */ r) => r.bytes.rest / KB],
+  ['bytesRest', 'first visit: the rest (as sent)', 'KB', (/** @type {RunResult} */ r) => r.bytes.rest / KB],
   ['bytesTotal', 'first visit: total', 'KB', (/** @type {RunResult} */ r) => r.bytes.total / KB],
   ['bytesWorker', '  of which the service worker', 'KB', (/** @type {RunResult} */ r) => r.bytes.worker / KB],
 ]);
@@ -88,7 +88,7 @@ export function budgets(table, cycles) {
   return [
     { budget: 'first wish card ≤ 1.5 × reference (aim 1.2 ×)', app: times(firstCardRatio), reference: ms(reference('firstWishCard')), pass: firstCardRatio <= 1.5 },
     { budget: "a tap's page open ≤ 3 × reference's first paint", app: times(earlyTapRatio), reference: ms(reference('firstWishCard')), pass: earlyTapRatio <= 3 },
-    { budget: 'JS ≤ 200 KB gzipped', app: kb(app('bytesJs')), reference: kb(reference('bytesJs')), pass: app('bytesJs') <= 200 },
+    { budget: 'JS ≤ 200 KB as sent', app: kb(app('bytesJs')), reference: kb(reference('bytesJs')), pass: app('bytesJs') <= 200 },
     { budget: 'first visit ≤ 450 KB', app: kb(app('bytesTotal')), reference: kb(reference('bytesTotal')), pass: app('bytesTotal') <= 450 },
     { budget: 'fling: 0 frames dropped', app: fmt(app('flingDroppedFrames')), reference: fmt(reference('flingDroppedFrames')), pass: app('flingDroppedFrames') === 0 },
     { budget: 'tap → quote page ≤ 100 ms (first)', app: ms(app('tapFirst')), reference: ms(reference('tapFirst')), pass: app('tapFirst') <= 100 },
@@ -109,8 +109,21 @@ export function printTable(rows) {
 }
 
 
-/** @param {string} path @param {Record<string, unknown>} results */
+/**
+ * Writes the results file; refused, and nothing written, when a target measured has no run or
+ * a figure without a value.
+ * @param {string} path
+ * @param {{ figures: ReturnType<typeof tabulate>, runs: Record<string, RunResult[]> } & Record<string, unknown>} results
+ */
 export function writeResults(path, results) {
+  const measured = /** @type {('app' | 'reference')[]} */ (Object.keys(results.runs).filter((target) => target === 'app' || target === 'reference'));
+  const empty = [
+    ...Object.entries(results.runs).filter(([, runs]) => runs.length === 0).map(([target]) => `${target}: no run`),
+    ...Object.entries(results.figures).flatMap(([key, figure]) => measured.filter((target) => !Number.isFinite(figure[target].median)).map((target) => `${target}: ${key}`)),
+  ];
+  if (Object.keys(results.runs).length === 0 || empty.length > 0) {
+    throw new Error(`The results have empty figures (${empty.join(', ') || 'no target'}); ${path} is not written.`);
+  }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, `${JSON.stringify({ date: new Date().toISOString(), machine: { cpus: cpus().length, model: cpus()[0]?.model }, ...results }, null, 2)}\n`);
 }

@@ -28,8 +28,8 @@
 //   compiling the code that the cycles run (it levels off after some 400 cycles), which is
 //   not something the app holds on to.
 // - bytes: every response of the first visit until the network is idle and the fonts are
-//   in. Text kinds (JS, HTML, CSS, JSON, SVG) count gzipped at level 6, as a server would
-//   send them; fonts and images count as stored.
+//   in, as they crossed the wire: the project's server sends the text kinds (JS, HTML, JSON,
+//   SVG) as their stored brotli copies, to the app and the reference alike.
 //
 // Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SKIP_EXPORT, BENCH_ONLY (app|reference).
 import { join } from 'node:path';
@@ -37,11 +37,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { cpuSlowdown, cycles, firstRowPoint, longFrameMs, measureEarlyTap, measureRun, viewport, warmTaps } from './measure.mjs';
+import { runCommand, UsageError, wholeNumberSetting } from '../scripts/command_line.mjs';
 import { budgets, cell, fmt, KB, printTable, tabulate, writeResults } from './report.mjs';
 import { serveTargets } from './serve.mjs';
 
 const resultsFile = join(fileURLToPath(new URL('.', import.meta.url)), 'results/results.json');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
 const only = process.env.BENCH_ONLY;
 
 /** One progress line per phase, with its time. @template T @param {string} phase @param {() => Promise<T>} work */
@@ -53,6 +53,9 @@ async function timed(phase, work) {
 }
 
 async function main() {
+  const runs = wholeNumberSetting('BENCH_RUNS', process.env.BENCH_RUNS, { min: 1, fallback: 5, what: 'cold runs of each target' });
+  wholeNumberSetting('BENCH_CYCLES', process.env.BENCH_CYCLES, { min: 1, fallback: 300, what: 'push-and-pop cycles of the heap figures' });
+  if (only !== undefined && only !== 'app' && only !== 'reference') throw new UsageError(`BENCH_ONLY (the one target to measure) must be app or reference: ${JSON.stringify(only)}`);
   const executablePath = findChromium();
   const served = await timed('export and serve', () => serveTargets({ only, skipExport: Boolean(process.env.BENCH_SKIP_EXPORT) }));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -97,7 +100,7 @@ async function main() {
     }
     writeResults(resultsFile, {
       chromium: browser.version(),
-      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, gzipLevel: 6, kilobyte: KB },
+      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, encoding: 'br', kilobyte: KB },
       figures: table,
       budgets: checks,
       runs: results,
@@ -115,4 +118,4 @@ async function main() {
   }
 }
 
-await main();
+await runCommand(main);

@@ -1,6 +1,6 @@
 // How to reach whoever publishes a copy of the app, printed on the privacy page that ships with
 // the web build: an e-mail address or an https address.
-const { quoted, SettingError } = require('./setting_value');
+const { quoted, refuseControlCharacters, SettingError } = require('./setting_value');
 
 const contactSetting = 'VANDELORA_PRIVACY_CONTACT';
 
@@ -10,6 +10,7 @@ const contactSetting = 'VANDELORA_PRIVACY_CONTACT';
  */
 function checkPrivacyContact(value) {
   if (value === undefined) return undefined;
+  refuseControlCharacters(`${contactSetting} (the publisher's contact)`, value);
   const problem = () =>
     new SettingError(`${contactSetting} (the publisher's contact) must be an e-mail address such as privacy@example.org or an https address: ${quoted(value)}`);
   if (value.length === 0 || value.length > 254 || /\s/.test(value)) throw problem();

@@ -1,7 +1,7 @@
 // The privacy-policy address is a setting of the build: app.config.js reads it from the
 // environment and refuses anything but an absolute https address. Unset, the web build opens the
 // policy it ships; a store build must have it.
-const { quoted, SettingError } = require('./setting_value');
+const { quoted, refuseControlCharacters, SettingError } = require('./setting_value');
 
 const settingName = 'VANDELORA_PRIVACY_POLICY_URL';
 const example = 'https://example.org/vandelora/privacy-policy.html';
@@ -15,6 +15,7 @@ function checkPrivacyPolicyUrl(value) {
   const problem = (why) =>
     new SettingError(`${settingName} (the privacy-policy address) ${why}; it must be an absolute https address such as ${example}.`);
   if (typeof value !== 'string' || value.length === 0) throw problem('is empty');
+  refuseControlCharacters(`${settingName} (the privacy-policy address)`, value);
   if (value.trim() !== value || /\s/.test(value)) throw problem(`holds white space: ${quoted(value)}`);
   let parsed;
   try {

@@ -1,5 +1,5 @@
 // The sub-path a web build is hosted under, if any (Expo's experiments.baseUrl).
-const { quoted, SettingError } = require('./setting_value');
+const { quoted, refuseControlCharacters, SettingError } = require('./setting_value');
 
 const baseUrlSetting = 'VANDELORA_BASE_URL';
 
@@ -9,6 +9,7 @@ const baseUrlSetting = 'VANDELORA_BASE_URL';
  */
 function checkWebBaseUrl(value) {
   if (value === undefined) return undefined;
+  refuseControlCharacters(`${baseUrlSetting} (the path the web build is served under)`, value);
   // Segments of letters, digits and . _ ~ -, but never only dots.
   if (value.length > 256 || !/^(\/(?!\.+(\/|$))[A-Za-z0-9._~-]+)+$/.test(value)) {
     throw new SettingError(`${baseUrlSetting} must be a path such as /vandelora (a leading slash, no trailing one): ${quoted(value)}`);

@@ -60,9 +60,25 @@ export function clipboardOnceItHolds(page, text, { trim = false, timeout = 5000 
 }
 
 /**
+ * Math.random as a fixed sequence from a seed (mulberry32), run in the page before its scripts.
+ * @param {number} seed
+ */
+function seedMathRandom(seed) {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
  * Chromium on the app's home screen, with the shared page model over the same page as `model`
  * (its `openHome()` is each test's fresh start).
- * @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean }} [viewport]
+ * @param {{ width?: number, height?: number, deviceScaleFactor?: number, hasTouch?: boolean, randomSeed?: number }} [viewport]
+ *   randomSeed pins the page's Math.random (and so the shuffle) to one sequence per load
  */
 export async function openApp(viewport = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -72,6 +88,8 @@ export async function openApp(viewport = {}) {
     deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
     hasTouch: viewport.hasTouch ?? false,
   });
+  // Every load of the page then draws the same numbers: the same shuffle, the same pictures.
+  if (viewport.randomSeed !== undefined) await context.addInitScript(seedMathRandom, viewport.randomSeed);
   await reportPolicyBreaches(context);
   const page = await context.newPage();
   const records = recordPage(page, page, baseUrl);
@@ -140,7 +158,8 @@ export async function openDeploymentCopy(/** @type {string} */ prefix) {
   const undo = [];
   const dir = mkdtempSync(join(tmpdir(), prefix));
   undo.push(() => rmSync(dir, { recursive: true, force: true }));
-  cpSync('dist', dir, { recursive: true });
+  // With their times, so that the compressed copies stay as fresh as their files.
+  cpSync('dist', dir, { recursive: true, preserveTimestamps: true });
   const server = await serveFolder(dir);
   undo.push(() => server.stop());
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

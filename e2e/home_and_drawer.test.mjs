@@ -10,6 +10,12 @@ import { clipboardOnceItHolds, openApp } from './browser.mjs';
 
 // `npm run screenshots` writes them to docs/screenshots; an ordinary run keeps them out of the tree
 const screenshots = process.env.E2E_SCREENSHOTS ?? 'e2e/artifacts/screenshots';
+// The tracked pictures change only when the look does: the shuffle's draws pinned, every
+// animation at its end.
+const pinned = process.env.E2E_SCREENSHOTS !== undefined;
+
+/** @param {Page} page @param {string} name */
+const shoot = (page, name) => page.screenshot({ path: `${screenshots}/${name}.png`, animations: 'disabled' });
 
 /** The wish cards' accessible names (their texts), left to right. */
 async function wishCards(/** @type {Page} */ page) {
@@ -40,7 +46,7 @@ for (const width of [360, 400, 600]) {
     /** @type {App} */
     let app;
     before(async () => {
-      app = await openApp({ width, height: 760 });
+      app = await openApp({ width, height: 760, ...(pinned ? { randomSeed: 20_270_904 } : {}) });
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     });
     // Each test starts from a fresh start of the app (and so a fresh order).
@@ -78,7 +84,7 @@ for (const width of [360, 400, 600]) {
 
       if (width === 360) {
         mkdirSync(screenshots, { recursive: true });
-        await page.screenshot({ path: `${screenshots}/quote.png` });
+        await shoot(page, 'quote');
       }
       await page.getByLabel('copy', { exact: true }).click();
       assert.equal((await clipboardOnceItHolds(page, quote, { trim: true })).trim(), quote.trim(), 'the clipboard holds the text');
@@ -90,7 +96,7 @@ for (const width of [360, 400, 600]) {
       assert.deepEqual(await wishCards(page), cards);
       if (width === 360) {
         mkdirSync(screenshots, { recursive: true });
-        await page.screenshot({ path: `${screenshots}/home.png` });
+        await shoot(page, 'home');
       }
     });
 
@@ -119,7 +125,7 @@ for (const width of [360, 400, 600]) {
               tick();
             }),
         );
-        await page.screenshot({ path: `${screenshots}/drawer.png` });
+        await shoot(page, 'drawer');
       }
       for (const [entry, title] of /** @type {const} */ ([
         ['English  Quotes', 'Ganesha Quotes'],
@@ -136,7 +142,7 @@ for (const width of [360, 400, 600]) {
         if (title === 'Ganesha Aarti List' && width === 360) {
           await page.getByText('जय गणेश जय गणेश,', { exact: false }).filter({ visible: true }).first().click();
           await page.getByTestId('aarti-card').filter({ visible: true }).waitFor();
-          await page.screenshot({ path: `${screenshots}/aarti.png` });
+          await shoot(page, 'aarti');
           await app.model.goBack();
           await app.model.waitForTitle(title);
         }

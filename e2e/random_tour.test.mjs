@@ -12,7 +12,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
-import { openApp } from './browser.mjs';
+import { baseUrl, openApp } from './browser.mjs';
+import { saveFailure, whereTheAppWasLeftFor } from './failure_record.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -159,6 +160,8 @@ async function settle(page) {
   const deadline = Date.now() + 3000;
   let seen = await look(page);
   while (pageOf(seen) === null) {
+    const left = await whereTheAppWasLeftFor(page, baseUrl);
+    if (left) throw new Error(`the app was left: the tab went to ${left}`);
     if (Date.now() > deadline) throw new Error(`no single page settled on top: titles ${JSON.stringify(seen.titles)}`);
     seen = await look(page);
   }
@@ -289,6 +292,7 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
   const stack = ['home:Dashboard'];
   let viewport = { width: 360, height: 760 };
   let errorsSeen = 0;
+  let warningsSeen = 0;
   let seen = await settle(page);
 
   /**
@@ -463,6 +467,8 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
       const unexpected = app.consoleErrors.slice(errorsSeen).filter((m) => !definedErrors.some((d) => d.test(m)));
       assert.deepEqual(unexpected, [], 'console errors');
       errorsSeen = app.consoleErrors.length;
+      assert.deepEqual(app.consoleWarnings.slice(warningsSeen), [], 'console warnings');
+      warningsSeen = app.consoleWarnings.length;
 
       const current = /** @type {string} */ (stack[stack.length - 1]);
       if (top !== current) {
@@ -480,8 +486,10 @@ test(`a random tour of ${actionCount} actions leaves the app whole (TOUR_SEED=${
     }
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    t.diagnostic(`replay with TOUR_SEED=${seed}; the last actions:\n${journal.slice(-15).join('\n')}`);
-    throw new Error(`random tour failed (TOUR_SEED=${seed}) after ${journal.length} actions: ${message}`, { cause: error });
+    const last = journal.slice(-15).join('\n');
+    const saved = await saveFailure(page, `random-tour-${seed}`, `TOUR_SEED=${seed}, failed after ${journal.length} actions: ${message}\nthe last actions:\n${last}\n`);
+    t.diagnostic(`replay with TOUR_SEED=${seed}; the last actions:\n${last}\nsaved: ${saved.join(', ')}`);
+    throw new Error(`random tour failed (TOUR_SEED=${seed}) after ${journal.length} actions at ${page.url()}: ${message}`, { cause: error });
   }
   const where = [...visits].map(([page, n]) => `${page} ${n}`).join(', ');
   t.diagnostic(`seed ${seed}: ${actionCount} actions in ${((Date.now() - started) / 1000).toFixed(0)} s; actions ended on: ${where}`);

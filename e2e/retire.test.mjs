@@ -2,6 +2,8 @@
 // Taking a hosted copy down: once the retiring deployment is served in place of the app, an
 // installed copy drops its worker and caches, and its next start is served by the network.
 import assert from 'node:assert/strict';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { writeRetiringDeployment } from '../scripts/web_retire.mjs';
 import { openDeploymentCopy } from './browser.mjs';
@@ -22,6 +24,7 @@ test('after the retiring deployment, the next start is served by the network, no
   assert.equal(installed?.fromServiceWorker(), true, 'the installed copy starts from its cache');
 
   // The host takes the app down and serves the retiring deployment in its place.
+  for (const file of readdirSync(dir)) rmSync(join(dir, file), { recursive: true, force: true });
   writeRetiringDeployment(dir);
 
   // The next start still comes from the cache, and brings the retiring worker in, which clears

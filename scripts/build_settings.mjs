@@ -8,14 +8,18 @@ const { settingsFrom } = require('../app.config.js');
 const { contactSetting, checkPrivacyContact } = require('../config/privacy_contact.js');
 const { SettingError } = require('../config/setting_value.js');
 
-/** @param {Record<string, string | undefined>} env */
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ baseUrl: string | undefined, privacyPolicyUrl: string | undefined }}
+ */
 export function checkBuildSettings(env = process.env) {
   try {
-    settingsFrom(env);
+    const settings = settingsFrom(env);
     checkPrivacyContact(env[contactSetting]);
+    return settings;
   } catch (error) {
     if (!(error instanceof SettingError)) throw error;
     process.stderr.write(`\n${error.message}\n\n`);
-    process.exit(1);
+    return process.exit(1);
   }
 }

@@ -1,4 +1,5 @@
 // Finds the Chromium to drive: CHROMIUM_PATH, else the first known name on PATH.
+import { UsageError } from './command_line.mjs';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -11,7 +12,7 @@ export function findChromium() {
       accessSync(configured, constants.X_OK);
       return configured;
     } catch {
-      throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+      throw new UsageError(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
     }
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -25,7 +26,7 @@ export function findChromium() {
       }
     }
   }
-  throw new Error(
+  throw new UsageError(
     `No Chromium found on PATH (looked for ${names.join(', ')}). Install it or set CHROMIUM_PATH to its executable.`,
   );
 }

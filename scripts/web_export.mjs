@@ -1,23 +1,30 @@
 // Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then fills in the
 // privacy page, stores the favicon's images as PNG, adds the fonts cut to the app's texts,
 // pre-renders the home screen into its page, sets the pages' content policy and adds the service
-// worker (which precaches the fonts too) and the install icons.
+// worker (which precaches the fonts too) and the install icons; last, the text files' brotli and
+// gzip copies.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkBuildSettings } from './build_settings.mjs';
+import { projectRoot, UsageError } from './command_line.mjs';
 import { addContentSecurityPolicy } from './web_csp.mjs';
 import { fillPrivacyPage } from './web_privacy_page.mjs';
 
+const dist = join(projectRoot, 'dist');
+
 /** Runs one of the export's steps on dist/ in a process of its own. @param {string} script */
 function runStep(script) {
-  const step = spawnSync(process.execPath, [fileURLToPath(new URL(`./${script}`, import.meta.url)), 'dist'], { stdio: 'inherit' });
-  if (step.status !== 0) throw new Error(`scripts/${script} failed (exit ${step.status})`);
+  const step = spawnSync(process.execPath, [fileURLToPath(new URL(`./${script}`, import.meta.url)), dist], { stdio: 'inherit', cwd: projectRoot });
+  // its own message is above
+  if (step.status !== 0) throw new UsageError(`The web export failed: scripts/${script} stopped (exit ${step.status ?? step.signal}).`);
 }
 
 export function exportWeb() {
   checkBuildSettings();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     stdio: 'inherit',
+    cwd: projectRoot,
     env: {
       ...process.env,
       CI: '1',
@@ -25,13 +32,16 @@ export function exportWeb() {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  if (result.status !== 0) throw new Error(`expo export --platform web failed (exit ${result.status})`);
-  fillPrivacyPage('dist');
+  // Metro has told why, above.
+  if (result.status !== 0) throw new UsageError(`The web export failed: expo export --platform web stopped (exit ${result.status ?? result.signal}).`);
+  fillPrivacyPage(dist);
   runStep('web_favicon.mjs');
   runStep('web_fonts.mjs');
   // After every step that writes the page's body; the offline step precaches the page as it ends.
   runStep('prerender_home.mjs');
   // Last of the steps that write the page: it hashes every inline script and style.
-  addContentSecurityPolicy('dist');
+  addContentSecurityPolicy(dist);
   runStep('web_offline.mjs');
+  // After the worker's list is made, so that the copies never enter it.
+  runStep('web_compress.mjs');
 }

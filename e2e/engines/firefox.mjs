@@ -1,5 +1,6 @@
 // @ts-check
 // Firefox through WebDriver BiDi (puppeteer-core), the stock browser of the machine.
+import { UsageError } from '../../scripts/command_line.mjs';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import puppeteer from 'puppeteer-core';
@@ -11,8 +12,12 @@ const names = ['firefox-esr', 'firefox'];
 export function findFirefox() {
   const configured = process.env.FIREFOX_PATH;
   if (configured) {
-    accessSync(configured, constants.X_OK);
-    return configured;
+    try {
+      accessSync(configured, constants.X_OK);
+      return configured;
+    } catch {
+      throw new UsageError(`FIREFOX_PATH is set to ${configured}, which is not an executable file.`);
+    }
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -24,7 +29,7 @@ export function findFirefox() {
       }
     }
   }
-  throw new Error(`No Firefox found on PATH (looked for ${names.join(', ')}). Install firefox-esr or set FIREFOX_PATH.`);
+  throw new UsageError(`No Firefox found on PATH (looked for ${names.join(', ')}). Install firefox-esr or set FIREFOX_PATH.`);
 }
 
 // The asynchronous clipboard reads without a paste prompt only under this testing switch.

@@ -1,6 +1,7 @@
 // @ts-check
 // WebKit: WebKitGTK's MiniBrowser through classic WebDriver (webdriverio against WebKitWebDriver).
 // It needs a display; `npm run test:e2e` starts a virtual one when there is none.
+import { UsageError } from '../../scripts/command_line.mjs';
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -13,9 +14,9 @@ const miniBrowsers = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/
 /** WebKitWebDriver on PATH and the MiniBrowser it drives (MINIBROWSER_PATH, else Debian's places). */
 export function findWebKit() {
   const driver = (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'WebKitWebDriver')).find(executable);
-  if (!driver) throw new Error('No WebKitWebDriver on PATH. Install webkit2gtk-driver.');
+  if (!driver) throw new UsageError('No WebKitWebDriver on PATH. Install webkit2gtk-driver.');
   const browser = process.env.MINIBROWSER_PATH ?? miniBrowsers.find(executable);
-  if (!browser || !executable(browser)) throw new Error(`No MiniBrowser found (looked in ${miniBrowsers.join(', ')}). Install webkit2gtk-driver or set MINIBROWSER_PATH.`);
+  if (!browser || !executable(browser)) throw new UsageError(`No MiniBrowser found (looked in ${miniBrowsers.join(', ')}). Install webkit2gtk-driver or set MINIBROWSER_PATH.`);
   return { driver, browser };
 }
 

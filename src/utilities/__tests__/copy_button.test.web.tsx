@@ -216,7 +216,8 @@ describe('the copy button on the web answers as Paper\'s does', () => {
   ])('presses once (%s) for the key %j', faked((kind: Kind, key: string) => {
     const onPress = jest.fn();
     const button = render(kind, onPress);
-    button.focus();
+    // Pressable keeps its focus in state: the focus is an event like the keys.
+    act(() => button.focus());
     act(() => {
       button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
       button.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));

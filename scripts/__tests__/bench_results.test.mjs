@@ -1,0 +1,47 @@
+// @ts-check
+// The bench's results file is written only with a figure for every target it measured.
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+import { tabulate, writeResults } from '../../bench/report.mjs';
+
+const dir = mkdtempSync(join(tmpdir(), 'vandelora-bench-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+const settings = { warmTaps: 4, cycles: 10 };
+/** @param {number} v @returns {import('../../bench/report.mjs').RunResult} */
+const run = (v) =>
+  /** @type {any} */ ({
+    firstWishCard: v,
+    earlyTapOpens: v,
+    tapFirst: v,
+    tapWarm: v,
+    longFrames: 0,
+    droppedFrames: 0,
+    scrolled: v,
+    heapAfterStartup: v,
+    heapGrowth: v,
+    codeGrowth: 0,
+    bytes: { js: v, fonts: v, images: v, rest: v, total: v, worker: 0 },
+  });
+
+for (const [what, runs] of /** @type {[string, Record<string, import('../../bench/report.mjs').RunResult[]>][]} */ ([
+  ['no run of a target', { app: [], reference: [run(1)] }],
+  ['no target', {}],
+  ['a figure without a value', { app: [{ ...run(1), tapWarm: NaN }] }],
+])) {
+  test(`${what}: the results file is not written`, () => {
+    const path = join(dir, `${what}.json`);
+    assert.throws(() => writeResults(path, { figures: tabulate(runs, settings), runs }), /empty figures/);
+    assert.equal(existsSync(path), false);
+  });
+}
+
+test('results with every figure are written', () => {
+  const path = join(dir, 'full.json');
+  const runs = { app: [run(2)] };
+  writeResults(path, { figures: tabulate(runs, settings), runs });
+  assert.equal(JSON.parse(readFileSync(path, 'utf8')).figures.firstWishCard.app.median, 2);
+});
