@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { ViewElement } from './plain_view';
 
 /** How far from the leading edge a swipe that opens the drawer may start. */
 export const swipeEdgeWidth = 32;
@@ -11,8 +12,8 @@ export interface DrawerSwipe {
 
 // The drawer library follows the finger itself on Android and iOS.
 export function useDrawerSwipe(
-  _hostRef: RefObject<View | null>,
-  _drawerRef: RefObject<View | null>,
+  _hostRef: RefObject<ViewElement | null>,
+  _drawerRef: RefObject<ViewElement | null>,
   _open: boolean,
   _onOpen: () => void,
   _onClose: () => void,

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentRef, ComponentType, Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 /**
@@ -6,8 +6,11 @@ import { View, type ViewProps } from 'react-native';
  * on the web.
  */
 export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
-  ref?: Ref<View>;
+  ref?: Ref<ViewElement>;
 };
+
+/** What a View's ref holds: its instance, or from React Native 0.87 on, where View is a function, its element. */
+export type ViewElement = ComponentRef<typeof View>;
 
 /** A box with no layout events, touch responder or ref methods: on the phones, a View. */
 export const PlainView: ComponentType<PlainViewProps> = View;
