@@ -2,6 +2,7 @@
 // so a platform branch is exercised by the tests of its own platform.
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const { presetResolverPath } = require('./jest.resolver.js');
 
 // Packages the tests transform: those that ship untranspiled sources, and the web's fonts.
 const transpiled = [
@@ -30,10 +31,14 @@ const shared = {
 };
 
 const babelJest = '\\.[jt]sx?$';
+const reactNativeSetup = require.resolve('@react-native/jest-preset/jest/setup.js');
 
 /** @param {ReturnType<typeof getIOSPreset>} preset */
 function project(preset) {
-  const { watchPlugins, ...config } = preset;
+  // The app's resolver falls back to jest-expo's: a platform preset with another would be lost.
+  if (preset.resolver !== presetResolverPath) throw new Error(`The ${preset.displayName.name} preset's resolver is ${preset.resolver}, not ${presetResolverPath}: jest.resolver.js must fall back to it`);
+  // passWithNoTests is an option of the whole run in this jest, which warns of it in a project.
+  const { watchPlugins, passWithNoTests: _passWithNoTests, ...config } = preset;
   const [, { caller }] = preset.transform[babelJest];
   return {
     ...config,
@@ -52,8 +57,10 @@ function project(preset) {
       ...preset.moduleNameMapper,
       '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/lib/module/index.js',
     },
+    resolver: require.resolve('./jest.resolver.js'),
     // The preset's own setup (react-native-web's on the web) runs before the app's.
-    setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
+    // React Native's through the app's wrapper, which lets it run in a jsdom test as well.
+    setupFiles: [...(preset.setupFiles ?? []).map((file) => (file === reactNativeSetup ? '<rootDir>/jest.setup_react_native.js' : file)), ...shared.setupFiles],
   };
 }
 

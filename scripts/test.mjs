@@ -38,7 +38,7 @@ try {
   // a failure that is no test's (a coverage threshold, say) still counts
   failed += !jestOk && jestFailed === 0 ? 1 : jestFailed;
 
-  const nodeOk = run(process.execPath, ['--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${nodeResults}`, 'scripts/__tests__/']);
+  const nodeOk = run(process.execPath, ['--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${nodeResults}`, 'scripts/__tests__/*.test.mjs']);
   const tap = (() => {
     try {
       return readFileSync(nodeResults, 'utf8');

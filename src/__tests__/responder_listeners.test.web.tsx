@@ -28,7 +28,7 @@ it('attaches its listeners for the first view that takes part, which is then gra
   const grants: string[] = [];
   act(() =>
     dom.root.render(
-      <View testID="taker" onStartShouldSetResponder={() => true} onResponderGrant={() => grants.push('granted')} onResponderRelease={() => grants.push('released')} />,
+      <View testID="taker" onStartShouldSetResponder={() => true} onResponderGrant={() => void grants.push('granted')} onResponderRelease={() => void grants.push('released')} />,
     ),
   );
   expect(listened).toEqual(expect.arrayContaining(['touchstart', 'touchmove', 'touchend', 'mousedown', 'mouseup']));

@@ -11,7 +11,8 @@ export function holdIdleCallbacks(): { runIdle: () => void; waiting: () => numbe
     held.set(next, work);
     return next++;
   };
-  window.cancelIdleCallback = (handle) => void held.delete(handle);
+  // React Native 0.87 on also takes a missing handle
+  window.cancelIdleCallback = (handle: number | null | undefined) => void (handle != null && held.delete(handle));
   return {
     runIdle: () => {
       const now = held;

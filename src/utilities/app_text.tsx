@@ -31,20 +31,18 @@ function AppText({ text, fontColor, fontSize, fontWeight, maxLines, overflow, te
   const weight = fontWeight ?? defaults.fontWeight;
   const lineHeight = Math.round(size * defaults.lineHeightRatio * 100) / 100;
   const face = robotoFace(weight);
+  // A weight with no packaged face is left for the platform to approximate.
+  const drawnWeight = !fontsReady || !face.exact ? String(weight) as TextStyle['fontWeight'] : undefined;
+  // Built in one expression: styles are read-only from React Native 0.87 on.
   const style: TextStyle = {
     color: fontColor === undefined ? defaults.color : argbToCss(fontColor),
     fontSize: size,
     letterSpacing: defaults.letterSpacing,
     lineHeight,
+    ...(fontsReady && { fontFamily: Platform.OS === 'web' ? `${face.family}, ${webFallbackFamilies(face.devanagari)}` : face.family }),
+    ...(drawnWeight !== undefined && { fontWeight: drawnWeight }),
+    ...(textAlign !== undefined && { textAlign }),
   };
-  if (fontsReady) {
-    style.fontFamily = Platform.OS === 'web' ? `${face.family}, ${webFallbackFamilies(face.devanagari)}` : face.family;
-    // A weight with no packaged face is left for the platform to approximate.
-    if (!face.exact) style.fontWeight = String(weight) as TextStyle['fontWeight'];
-  } else {
-    style.fontWeight = String(weight) as TextStyle['fontWeight'];
-  }
-  if (textAlign !== undefined) style.textAlign = textAlign;
 
   return <LimitedText text={text} style={style} maxLines={maxLines} overflow={overflow} lineHeight={lineHeight} language={language} />;
 }

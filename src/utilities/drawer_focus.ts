@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewElement } from './plain_view';
 
 // Native screen readers and focus follow the drawer as the platform draws it: nothing to add.
 
@@ -10,8 +10,8 @@ export function focusedControl(): Element | null {
 }
 
 export function useDrawerFocus(
-  _drawerRef: RefObject<View | null>,
-  _pageRef: RefObject<View | null>,
+  _drawerRef: RefObject<ViewElement | null>,
+  _pageRef: RefObject<ViewElement | null>,
   _open: boolean,
   _openerRef: RefObject<Element | null>,
   _close: () => void,

@@ -1,10 +1,10 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewElement } from './plain_view';
 
 /** A landmark for the browser's screen readers. */
 export const drawerLandmark = { role: 'navigation', 'aria-label': 'Navigation menu' } as const;
 
-const asElement = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const asElement = (ref: RefObject<ViewElement | null>) => ref.current as unknown as HTMLElement | null;
 
 /** Where the keyboard was when the drawer opened, to go back to when it closes. */
 export function focusedControl(): Element | null {
@@ -13,7 +13,7 @@ export function focusedControl(): Element | null {
 
 // What is out of sight is also out of reach of Tab and screen readers: the closed drawer (only
 // slid off screen), or the page behind the open one (only dimmed).
-function useInert(ref: RefObject<View | null>, inert: boolean) {
+function useInert(ref: RefObject<ViewElement | null>, inert: boolean) {
   useEffect(() => {
     const element = asElement(ref);
     if (element) element.inert = inert;
@@ -25,8 +25,8 @@ function useInert(ref: RefObject<View | null>, inert: boolean) {
  * (after the inert switches, so that the page can take it).
  */
 export function useDrawerFocus(
-  drawerRef: RefObject<View | null>,
-  pageRef: RefObject<View | null>,
+  drawerRef: RefObject<ViewElement | null>,
+  pageRef: RefObject<ViewElement | null>,
   open: boolean,
   openerRef: RefObject<Element | null>,
   close: () => void,

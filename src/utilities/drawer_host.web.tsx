@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type DimensionValue, type View, type ViewStyle } from 'react-native';
-import { PlainView } from './plain_view';
+import { StyleSheet, type DimensionValue, type ViewStyle } from 'react-native';
+import { PlainView, type ViewElement } from './plain_view';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
 import { useDrawerSwipe } from './drawer_swipe';
 import { drawerWidthCss } from './drawer_width';
@@ -19,10 +19,10 @@ const slide = 'transform 0.3s';
  */
 export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const hostRef = useRef<View>(null);
-  const drawerRef = useRef<View>(null);
-  const pageRef = useRef<View>(null);
-  const panelRef = useRef<View>(null);
+  const hostRef = useRef<ViewElement>(null);
+  const drawerRef = useRef<ViewElement>(null);
+  const pageRef = useRef<ViewElement>(null);
+  const panelRef = useRef<ViewElement>(null);
   const opener = useRef<Element | null>(null);
   const openDrawer = useCallback(() => {
     opener.current = focusedControl();

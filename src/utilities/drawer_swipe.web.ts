@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { DrawerSwipe } from './drawer_swipe_types';
+import type { ViewElement } from './plain_view';
 
 /** How far from the leading edge a swipe that opens the drawer may start. */
 export const swipeEdgeWidth = 32;
@@ -27,8 +28,8 @@ function inScrolledStrip(target: EventTarget | null, boundary: HTMLElement): boo
  * the scroll views.
  */
 export function useDrawerSwipe(
-  hostRef: RefObject<View | null>,
-  drawerRef: RefObject<View | null>,
+  hostRef: RefObject<ViewElement | null>,
+  drawerRef: RefObject<ViewElement | null>,
   open: boolean,
   onOpen: () => void,
   onClose: () => void,

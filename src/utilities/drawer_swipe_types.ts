@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import type { View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { ViewElement } from './plain_view_types';
 import type * as platformFile from './drawer_swipe';
 import type { PlatformFile } from './platform_pair';
 
@@ -13,8 +14,8 @@ export interface DrawerSwipeExports {
   /** How far from the leading edge a swipe that opens the drawer may start. */
   swipeEdgeWidth: number;
   useDrawerSwipe(
-    hostRef: RefObject<View | null>,
-    drawerRef: RefObject<View | null>,
+    hostRef: RefObject<ViewElement | null>,
+    drawerRef: RefObject<ViewElement | null>,
     open: boolean,
     onOpen: () => void,
     onClose: () => void,

@@ -61,8 +61,8 @@ function textProps(theme: MD3Theme, { fontSize, fontWeight, maxLines }: TextLook
     lineHeight,
     fontFamily: `${face.family}, ${face.devanagari}, sans-serif`,
     position: 'static' as TextStyle['position'],
+    ...(!face.exact && { fontWeight: String(fontWeight) as TextStyle['fontWeight'] }),
   };
-  if (!face.exact) style.fontWeight = String(fontWeight) as TextStyle['fontWeight'];
   const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' } as unknown as TextStyle;
   // a text with a direction comes inside the locale it sets, which nothing inside it reads
   const drawn = unstable_createElement('div', { dir: 'auto', style: [styles.text$raw, style, clamp] }) as ReactElement<{ children: ReactElement<HostProps> }>;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import type { PlainViewProps } from './plain_view_types';
+import type { PlainViewProps, ViewElement } from './plain_view_types';
 import { viewBaseStyle } from './view_base_style';
 
-export type { PlainViewProps };
+export type { PlainViewProps, ViewElement };
 
 // react-native-web's View keeps some nine hooks per box (layout events, the touch responder, its
 // ref's methods, the locale) whether or not it is given any of them: the home screen's boxes held

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentRef, ComponentType, Ref } from 'react';
 import type { View, ViewProps } from 'react-native';
 import type * as platformFile from './plain_view';
 import type { PlatformFile } from './platform_pair';
@@ -8,8 +8,11 @@ import type { PlatformFile } from './platform_pair';
  * on the web.
  */
 export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
-  ref?: Ref<View>;
+  ref?: Ref<ViewElement>;
 };
+
+/** What a View's ref holds: its instance, or from React Native 0.87 on, where View is a function, its element. */
+export type ViewElement = ComponentRef<typeof View>;
 
 export interface PlainViewExports {
   PlainView: ComponentType<PlainViewProps>;

@@ -1,9 +1,8 @@
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import type { View } from 'react-native';
 import { appText } from './app_text';
 import { argbToCss } from './argb_color';
-import { PlainView } from './plain_view';
+import { PlainView, type ViewElement } from './plain_view';
 import { languageOf } from './text_language';
 import { readingCardStyle, readingCardText, type ReadingCardProps } from './reading_card_shape';
 
@@ -21,7 +20,7 @@ export function diagonalGradient(colors: readonly [string, string], width: numbe
 
 /** A text in large bold black type on a translucent white gradient card. */
 export function ReadingCard({ testID, text, fill, corners, width, textAlign }: ReadingCardProps): ReactElement {
-  const card = useRef<View>(null);
+  const card = useRef<ViewElement>(null);
   const from = argbToCss(fill[0]);
   const to = argbToCss(fill[1]);
   useLayoutEffect(() => {

@@ -9,6 +9,7 @@ import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
 import { diagonalGradient } from '../../../src/utilities/reading_card.web';
 import { languageOf } from '../../../src/utilities/text_language';
+import { cssUrl } from '../../../src/test_support/css_url';
 
 // The page's inline script against a small pre-rendered fixture: it must fill in exactly what
 // the app's first shuffle then builds, so that hydration finds the same texts; and until the app
@@ -168,8 +169,8 @@ describe("the pre-rendered page's first paint", () => {
   it("draws the emblems on their image elements and the rows' flat emblems, and nothing else", () => {
     renderFixture();
     const [emblem, other, flat] = [...document.querySelectorAll<HTMLElement>('#root .emblem')];
-    expect(emblem!.style.backgroundImage).toBe('url(/emblem.png)');
-    expect(flat!.style.backgroundImage).toBe('url(/emblem.png)');
+    expect(cssUrl(emblem!.style.backgroundImage)).toBe('/emblem.png');
+    expect(cssUrl(flat!.style.backgroundImage)).toBe('/emblem.png');
     expect(other!.style.backgroundImage).toBe('');
   });
 
@@ -306,7 +307,7 @@ describe('the quote page opened before the app has taken over', () => {
     expect((layer.firstElementChild as HTMLElement).style.width).toBe(`${width}px`);
     // the gradient the app draws on a card of that size
     expect(drawn).toHaveBeenCalledWith(diagonalGradient(['rgba(255,255,255,0.80)', 'rgba(255,255,255,0.60)'], 330, 200));
-    expect(layer.querySelector<HTMLElement>('.emblem')!.style.backgroundImage).toBe('url(/emblem.png)');
+    expect(cssUrl(layer.querySelector<HTMLElement>('.emblem')!.style.backgroundImage)).toBe('/emblem.png');
     expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
 
     expect(history.length).toBe(before + 1);

@@ -1,4 +1,4 @@
-import { act, useEffect, useRef, type ReactElement } from 'react';
+import { act, useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
@@ -43,7 +43,7 @@ type Kind = 'paper' | 'light';
 // Placed as the quote page places it. Paper's Tooltip wraps its control in a focusable box of no
 // role or name, which the page used to take out of the tab order: the light button draws it so.
 function Place({ children }: { children: ReactElement }) {
-  const place = useRef<View>(null);
+  const place = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const element = place.current as unknown as HTMLElement | null;
     element?.querySelectorAll('[tabindex="0"]:not([role])').forEach((box) => box.setAttribute('tabindex', '-1'));

@@ -5,6 +5,7 @@ import { renderToString } from 'react-dom/server.node';
 import { Image } from 'react-native';
 import { emblemImage } from '../emblem';
 import { emblemSource } from '../emblem_source';
+import { backgroundImageUrls } from '../../test_support/css_url';
 import { drawnMarkup } from '../../test_support/drawn_markup';
 
 // The image as the web's bundler gives it (the tests' bundler gives a stand-in).
@@ -34,7 +35,7 @@ describe('the emblem on the web', () => {
       const html = drawnMarkup(emblemImage(size));
       // jsdom loads no image: the Image shows the file while loading it, as once loaded
       expect(html).toBe(drawnMarkup(imageOf(size)));
-      expect(html).toContain('background-image: url(/assets/assets/images/ganeshaVector.50d1114c.png)');
+      expect(backgroundImageUrls(html)).toEqual(['/assets/assets/images/ganeshaVector.50d1114c.png']);
     },
   );
 

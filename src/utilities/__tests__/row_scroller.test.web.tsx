@@ -29,8 +29,8 @@ beforeEach(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   window.requestIdleCallback = ((work: (deadline: Deadline) => void, options?: { timeout?: number }) =>
     idle.push({ work, timeout: options?.timeout }) - 1) as typeof window.requestIdleCallback;
-  window.cancelIdleCallback = (handle: number) => {
-    idle[handle] = { work: () => {}, cancelled: true };
+  window.cancelIdleCallback = (handle: number | null | undefined) => {
+    if (handle != null) idle[handle] = { work: () => {}, cancelled: true };
   };
   host = document.createElement('div');
   document.body.append(host);

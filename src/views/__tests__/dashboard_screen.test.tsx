@@ -138,7 +138,7 @@ describe('drawer', () => {
 
   it('opens the address when the opener accepts, once per tap', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openHome();
     await openDrawer();
     const entry = screen.getByText('Privacy Policy', visibleOrNot);
@@ -150,7 +150,7 @@ describe('drawer', () => {
 
   it('says in the log that the entry has no address, in a build made without one, and opens nothing', async () => {
     setPrivacyPolicyUrl(undefined);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open.mockClear();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHome();

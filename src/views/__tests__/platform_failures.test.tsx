@@ -127,7 +127,7 @@ describe('a URL opener that fails', () => {
     opener.mockRestore();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     // (the preset's Linking is a mock already, whose calls outlive a test)
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     fireEvent.press(screen.getByText('Privacy Policy', hiddenToo));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(loggedFailures()).toHaveLength(1);
