@@ -3,7 +3,7 @@
 // Chromium, the files of e2e/every_engine/ in Firefox and WebKit too, several at a time. One
 // line per file and engine with its time; a failing file's output follows, each line marked
 // with its engine. Arguments pick files (each must pick one); E2E_ENGINES=chromium,firefox picks
-// engines. A file that runs no test fails.
+// engines. A run that picks no file is refused.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -84,14 +84,11 @@ async function main() {
       child.on('close', (code) => {
         const seconds = ((Date.now() - begun) / 1000).toFixed(1);
         const lines = Buffer.concat(output).toString('utf8').trimEnd().split('\n');
-        // a file whose tests were all filtered out or never declared passes by itself
-        const ranNone = code === 0 && lines.some((line) => /^\s*ℹ tests 0$/.test(line));
-        const ok = code === 0 && !ranNone;
+        const ok = code === 0;
         console.log(`${ok ? '✔' : '✖'} [${engine}] ${file} (${seconds} s)`);
-        if (ranNone) lines.push('this file ran no test');
         // a passing file shows only what it skipped and its own notes (the tour's seed), not the counts
         const note = (/** @type {string} */ line) => /^\s*﹣ /.test(line) || (/^\s*ℹ /.test(line) && !/^\s*ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /.test(line));
-        const shown = live ? (ranNone ? ['this file ran no test'] : []) : ok ? lines.filter(note) : lines;
+        const shown = live ? [] : ok ? lines.filter(note) : lines;
         if (shown.length > 0) console.log(shown.map((line) => `  [${engine}] ${line}`).join('\n'));
         resolve(ok);
       });

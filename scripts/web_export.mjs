@@ -33,6 +33,7 @@ export function exportWeb() {
     },
   });
   // Metro has told why, above.
+  if (result.error) throw new UsageError(`The web export failed: npx expo export could not start (${result.error.message}).`);
   if (result.status !== 0) throw new UsageError(`The web export failed: expo export --platform web stopped (exit ${result.status ?? result.signal}).`);
   fillPrivacyPage(dist);
   runStep('web_favicon.mjs');

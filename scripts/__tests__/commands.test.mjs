@@ -65,6 +65,13 @@ for (const [what, script, args, env, message] of /** @type {[string, string, str
   });
 }
 
+test('an export that cannot run ends with its one line, and no stack trace', () => {
+  // node alone on PATH: npx is not there to run the export
+  const result = run('scripts/web.mjs', ['--build-only'], { PATH: pathWithNodeAlone });
+  assert.equal(result.status, 1);
+  assert.equal(result.stderr, 'The web export failed: npx expo export could not start (spawnSync npx ENOENT).');
+});
+
 test('a port in use is refused with one line naming PORT, before the build', async () => {
   const holder = createServer();
   await new Promise((ready) => holder.listen(0, '127.0.0.1', () => ready(undefined)));
