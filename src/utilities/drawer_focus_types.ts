@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewElement } from './plain_view_types';
 import type * as platformFile from './drawer_focus';
 import type { PlatformFile } from './platform_pair';
 
@@ -8,8 +8,8 @@ export interface DrawerFocusExports {
   drawerLandmark: { readonly role?: 'navigation'; readonly 'aria-label'?: string };
   focusedControl(): Element | null;
   useDrawerFocus(
-    drawerRef: RefObject<View | null>,
-    pageRef: RefObject<View | null>,
+    drawerRef: RefObject<ViewElement | null>,
+    pageRef: RefObject<ViewElement | null>,
     open: boolean,
     openerRef: RefObject<Element | null>,
     close: () => void,
