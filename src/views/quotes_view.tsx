@@ -37,20 +37,20 @@ export class QuotesView extends AppPage {
   readonly quote: string;
   readonly title: string | undefined;
   private readonly visit = ++visits;
-  private readonly logged: boolean;
+  private readonly standIn: boolean;
 
   constructor({ quote, title, standIn = false }: QuotesViewInputs) {
     super();
     this.quote = quote;
     this.title = title;
-    this.logged = !standIn;
+    this.standIn = standIn;
   }
 
   // Built ahead where the navigator keeps pages: the first tap then costs what a later one does.
   static readonly standIn = () => new QuotesView({ quote: '', standIn: true });
 
   build(): ReactElement {
-    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} logged={this.logged} />;
+    return <QuotePage quote={this.quote} title={this.title} visit={this.visit} standIn={this.standIn} />;
   }
 }
 
@@ -60,12 +60,12 @@ export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
 // A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
 const fabClearance = 56 + 16 + 16;
 
-function QuotePage({ quote, title, visit, logged }: { quote: string; title: string | undefined; visit: number; logged: boolean }) {
+function QuotePage({ quote, title, visit, standIn }: { quote: string; title: string | undefined; visit: number; standIn: boolean }) {
   const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const parked = usePageParked();
   // The log names the texts people open: not a page kept out of sight, nor a stand-in.
-  if (logged && !parked) {
+  if (!standIn && !parked) {
     console.log('quote is fg==>  ' + quote + ' ');
     console.log('H=> ' + debugNumber(Responsive.height) + ', W=> ' + debugNumber(width));
   }
@@ -103,7 +103,8 @@ function QuotePage({ quote, title, visit, logged }: { quote: string; title: stri
     [insets.right, insets.bottom, copy],
   );
 
-  return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton });
+  // A stand-in leaves the screen height unread: the first page the user opens takes it.
+  return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton, builtAhead: standIn });
 }
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or
