@@ -1,4 +1,4 @@
-import { createContext, Fragment, memo, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, Fragment, memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
@@ -8,7 +8,7 @@ import { appText } from './app_text';
 import { emblemImage } from './emblem';
 import { argbToCss } from './argb_color';
 import { popPage } from './page_navigator';
-import { usePageParked } from './page_parked';
+import { useMainHidden, usePageParked } from './page_parked';
 import { PlainView } from './plain_view';
 import { Responsive } from './responsive';
 
@@ -76,14 +76,23 @@ const Frame = memo(function Frame({ title, width, floatingButton }: Pick<PageFra
   return (
     <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar title={<VisitTitle title={title} />} leading={backAction} />
-      <PlainView role="main" style={styles.body}>
+      <FrameBody>
         <FrameBox width={width} />
         {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
         {floatingButton}
-      </PlainView>
+      </FrameBody>
     </PlainView>
   );
 });
+
+// The page's main landmark, drawn again alone as the page comes to the front or leaves it.
+function FrameBody({ children }: { children: ReactNode }) {
+  return (
+    <PlainView role="main" hidden={useMainHidden()} style={styles.body}>
+      {children}
+    </PlainView>
+  );
+}
 
 function FrameBox({ width }: { width: number | undefined }) {
   const height = useContext(FrameHeight);

@@ -3,6 +3,8 @@ import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ScrollBoxProps {
   role?: 'main' | 'region';
+  /** The web's `hidden` attribute, for a main landmark of a page not in front. */
+  hidden?: true;
   'aria-label'?: string;
   focusable?: boolean;
   testID?: string;

@@ -123,6 +123,22 @@ describe('the quote page built ahead while the app is idle', () => {
     expect(box?.style.height).toBe(`${Responsive.height}px`);
   });
 
+  it('shows its main landmark only while in front: built ahead and popped, it is hidden', () => {
+    const shownMains = () => dom.host.querySelectorAll('[role="main"]:not([hidden])').length;
+    runIdle();
+    expect(dom.host.querySelectorAll('[role="main"]').length).toBe(1);
+    expect(shownMains()).toBe(0);
+    runIdle();
+    expect(shownMains()).toBe(0);
+    visit('first text');
+    expect(shownMains()).toBe(1);
+    act(() => popPage());
+    expect(shownMains()).toBe(0);
+    visit('second text');
+    const front = [...dom.host.querySelectorAll('[role="main"]:not([hidden])')];
+    expect(front.map((main) => main.textContent)).toEqual([expect.stringContaining('second text')]);
+  });
+
   it('logs nothing as a visit is popped and kept', () => {
     visit('first text');
     log.mockClear();
