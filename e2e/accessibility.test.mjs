@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach, test } from 'node:test';
-import { openApp } from './browser.mjs';
+import { baseUrl, openApp } from './browser.mjs';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -71,6 +71,10 @@ async function audit() {
     }));
   });
   const unexpected = [];
+  // As the HTML validator counts them: every main landmark but one carries `hidden` (the pages
+  // kept under the one in front, and the one built ahead, are in the document too).
+  const mains = await page.evaluate(() => [...document.querySelectorAll('main, [role="main"]')].filter((m) => !m.hasAttribute('hidden')).length);
+  if (mains !== 1) unexpected.push(`${mains} main landmarks without hidden`);
   for (const { id, nodes } of violations) {
     for (const node of nodes) {
       if (id === 'color-contrast' && listed.includes(node.colors)) contrastsSeen.add(node.colors);
@@ -136,4 +140,18 @@ test('every listed exception still occurs', (t) => {
     return;
   }
   assert.deepEqual([...contrastsSeen].sort(), [...listed].sort());
+});
+
+test('the shipped privacy page: landmarks, and no sideways scroll in a window 120 px wide', async () => {
+  const { page } = app;
+  await page.goto(new URL('privacy-policy.html', baseUrl).href);
+  await page.getByRole('heading', { level: 1 }).waitFor();
+  assert.deepEqual(await audit(), []);
+  await page.setViewportSize({ width: 120, height: 253 });
+  const fit = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    headingRight: Math.max(...[...document.querySelectorAll('h1, h2, p')].map((n) => n.getBoundingClientRect().right)),
+  }));
+  assert.ok(fit.scrollWidth <= 120, `the page is ${fit.scrollWidth} px wide`);
+  assert.ok(fit.headingRight <= 120, `its text reaches ${fit.headingRight} px`);
 });

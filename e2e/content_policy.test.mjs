@@ -28,6 +28,9 @@ for (const page of ['', 'privacy-policy.html']) {
   test(`the policy of /${page}`, async () => {
     const html = await (await fetch(new URL(page, baseUrl))).text();
     const policy = policyOf(html);
+    // The character set is the head's first element, read before the policy and in the page's first 1024 bytes.
+    assert.match(html, /<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy"/);
+    assert.ok(html.indexOf('<meta charset') < 1024);
     assert.deepEqual(policy.get('default-src'), ["'none'"]);
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     assert.deepEqual(policy.get('base-uri'), ["'none'"]);

@@ -58,6 +58,24 @@ async function settled(/** @type {boolean} */ open) {
   }, open);
 }
 
+test('the first pull of the drawer by touch opens it and warns of nothing', async () => {
+  // A page of its own, so that nothing but this pull has drawn the drawer's entries.
+  const fresh = await openApp({ width: 360, height: 760, hasTouch: true });
+  try {
+    const finger = await fresh.context.newCDPSession(fresh.page);
+    const path = steps([3, 420], [230, 420]);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: 420 }] });
+    for (const [x, y] of path.slice(1)) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await fresh.page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+    await fresh.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    assert.deepEqual(fresh.consoleWarnings, []);
+    assert.deepEqual(fresh.pageErrors, []);
+  } finally {
+    await fresh.close();
+  }
+});
+
 test('a swipe from the leading edge follows the finger, then opens the drawer', async () => {
   await drag(steps([5, 400], [125, 404]), { lift: false });
   // Held mid-way, the drawer's edge is under the finger.

@@ -147,10 +147,58 @@ test('the manifest is served, valid and makes the app installable', async () => 
     'apple-mobile-web-app-capable': 'yes',
     'apple-mobile-web-app-title': 'Vandelora',
     'apple-mobile-web-app-status-bar-style': 'default',
-    'apple-touch-icon': 'icons/pwa-192.png',
+    'apple-touch-icon': 'icons/apple-touch-icon.png',
   });
+  // iOS's home-screen icon at the size it asks for.
+  assert.equal(await page.evaluate(() => document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('sizes')), '180x180');
   const touchIcon = await page.request.get(new URL(head['apple-touch-icon'], page.url()).href);
-  assert.equal(pngSize(await touchIcon.body()), '192x192');
+  assert.equal(touchIcon.headers()['content-type'], 'image/png');
+  assert.equal(pngSize(await touchIcon.body()), '180x180');
+});
+
+test('after one visit, offline, every install icon is answered and the app is still installable', async () => {
+  const profile = mkdtempSync(join(tmpdir(), 'vandelora-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    viewport: { width: 360, height: 760 },
+  });
+  cleanups.push(async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(baseUrl);
+  await shown(page, 'Dashboard').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const [worker] = context.serviceWorkers();
+  assert.ok(worker, 'the worker runs');
+  // What the worker leaves uncaught, which the browser reports but never to a page.
+  await worker.evaluate(() => {
+    const seen = /** @type {string[]} */ ([]);
+    Object.assign(self, { uncaught: seen });
+    self.addEventListener('error', (event) => seen.push(String(event.message)));
+    self.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await shown(page, 'Dashboard').waitFor();
+  const manifest = await page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
+  const answered = await page.evaluate(
+    async (sources) =>
+      Promise.all(sources.map((/** @type {string} */ src) => fetch(src).then((r) => `${src} ${r.status} ${r.headers.get('content-type')}`, (error) => `${src} ${error}`))),
+    manifest.icons.map((/** @type {{ src: string }} */ icon) => icon.src),
+  );
+  assert.deepEqual(
+    answered,
+    manifest.icons.map((/** @type {{ src: string, type: string }} */ icon) => `${icon.src} 200 ${icon.type}`),
+  );
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  assert.deepEqual(installabilityErrors, [], 'Chromium would offer to install the app offline');
+  assert.deepEqual(await worker.evaluate(() => /** @type {{ uncaught: string[] }} */ (/** @type {unknown} */ (self)).uncaught), []);
+  await context.setOffline(false);
 });
 
 test('after one visit, the app opens and every page works with the network off', async () => {
@@ -217,7 +265,7 @@ test('after one visit, the app opens and every page works with the network off',
   assert.deepEqual(app.foreignRequests, []);
 });
 
-test('a first visit downloads each file once, its text compressed, the page included, and no install icon', async () => {
+test('a first visit downloads each file once, its text compressed, the page and the install icons included', async () => {
   const { url, context, page, errors, close } = await openDeploymentCopy('vandelora-first-visit-');
   cleanups.push(close);
   /** @type {Promise<{ path: string, bytes: number }>[]} */
@@ -237,11 +285,12 @@ test('a first visit downloads each file once, its text compressed, the page incl
   const bodies = (await Promise.all(downloads)).filter((d) => d.bytes > 0).map((d) => (d.path === '/' ? '/index.html' : d.path));
   const twice = bodies.filter((path, i) => bodies.indexOf(path) !== i);
   assert.deepEqual(twice, [], 'no file came twice');
-  assert.deepEqual(bodies.filter((path) => path.startsWith('/icons/')), [], 'no install icon came');
   assert.ok(bodies.includes('/index.html'), 'the page came');
   const bundle = [...encodings.keys()].find((path) => path.startsWith('/_expo/'));
   assert.ok(bundle, 'the bundle came');
   assert.deepEqual([encodings.get('/'), encodings.get(bundle), encodings.get('/register-sw.js')], ['br', 'br', 'br'], 'the text came as brotli');
+  const icons = ['/icons/apple-touch-icon.png', '/icons/pwa-192.png', '/icons/pwa-512.png', '/icons/pwa-maskable-512.png'];
+  assert.deepEqual(icons.filter((icon) => !bodies.includes(icon)), [], 'the install icons came');
   // Chromium may fetch the favicon itself before the worker asks for it (a request the page does
   // not see, the worker's copy then comes from the HTTP cache), so only its cached copy is sure.
   assert.ok((await cachedUrls(page)).includes('/favicon.ico'), 'the favicon is cached');
@@ -312,9 +361,9 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const files = readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => `/${relative(dir, join(e.parentPath, e.name))}`);
-  // Everything but the worker, Expo's metadata.json, the install icons nothing asked for and the
-  // compressed copies (the same files to the browser), once each.
-  const kept = files.filter((f) => f !== '/sw.js' && f !== '/metadata.json' && !f.startsWith('/icons/') && !/\.(br|gz)$/.test(f));
+  // Everything but the worker, Expo's metadata.json and the compressed copies (the same files to
+  // the browser), once each.
+  const kept = files.filter((f) => f !== '/sw.js' && f !== '/metadata.json' && !/\.(br|gz)$/.test(f));
   assert.deepEqual([...cached].sort(), kept.sort());
   assert.deepEqual(errors, []);
 });

@@ -33,25 +33,24 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 test('precaches every served file once, revisions only where the name has no hash, and is safe to rerun', async () => {
   await makeOfflineReady(dir);
-  const { precache, onDemand } = await makeOfflineReady(dir);
+  const { precache } = await makeOfflineReady(dir);
   const entries = Object.fromEntries(precache);
   assert.equal(precache.length, Object.keys(entries).length, 'no file twice');
-  assert.deepEqual(Object.keys(entries).sort(), [hashedBundle, hashedImage, 'favicon.ico', 'index.html', 'manifest.webmanifest', 'register-sw.js']);
+  // The install icons with the rest: the browser asks for them before the worker controls the page.
+  const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png'];
+  assert.deepEqual(Object.keys(entries).sort(), [hashedBundle, hashedImage, 'favicon.ico', ...icons, 'index.html', 'manifest.webmanifest', 'register-sw.js']);
   assert.equal(entries[hashedBundle], null);
   assert.equal(entries[hashedImage], null);
   // The page under its SHA-256, which the worker checks the page in the HTTP cache against.
   const page = readFileSync(join(dir, 'index.html'));
   assert.equal(entries['index.html'], createHash('sha256').update(page).digest('hex'));
   assert.equal(precache.at(-1)?.[0], 'index.html', 'the page comes last');
-  // Only an install asks for the icons: not downloaded on every first visit.
-  assert.deepEqual(onDemand.map(([file]) => file), ['icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png']);
-  for (const [file, revision] of onDemand) {
-    assert.equal(revision, createHash('sha256').update(readFileSync(join(dir, file))).digest('hex'), file);
+  for (const file of icons) {
+    assert.equal(entries[file], createHash('sha256').update(readFileSync(join(dir, file))).digest('hex'), file);
   }
-  // The worker carries the lists as written, and imports nothing.
+  // The worker carries the list as written, and imports nothing.
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   assert.ok(worker.includes(JSON.stringify(precache)), 'the precache list is in the worker');
-  assert.ok(worker.includes(JSON.stringify(onDemand)), 'the on-demand list is in the worker');
   assert.doesNotMatch(worker, /importScripts|BUILD/);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.equal(html.split('src="register-sw.js"').length - 1, 1, 'the page loads the registration once');

@@ -1,5 +1,6 @@
 // Renders assets/src/ganesha.svg into the PNG icons the app and its web build use.
-// Run again after editing the SVG; every output is overwritten.
+// Run again after editing the SVG; every output is overwritten, or only those named
+// (`node scripts/render_images.mjs pwa-192.png`).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +17,10 @@ const SAFFRON_EDGE = '#FFCC80';
 
 // scale: emblem edge as a fraction of the image edge.
 // background: null keeps the page transparent.
-/** @type {{ file: string, size: number, scale: number, background: 'plain' | null }[]} */
+// install: an icon of the web install, which the service worker downloads on every first visit:
+// quantised harder (the eye sees no change on the emblem or its shaded ground) for about a
+// quarter fewer bytes.
+/** @type {{ file: string, size: number, scale: number, background: 'plain' | null, install?: true }[]} */
 const targets = [
   { file: 'ganeshaVector.png', size: 512, scale: 1, background: null },
   { file: 'splash-icon.png', size: 512, scale: 1, background: null },
@@ -25,10 +29,12 @@ const targets = [
   // Launchers keep only a circle of 66% diameter for sure; the emblem reaches
   // 0.45 of its edge from the centre, so 0.66 keeps it inside (radius 0.30).
   { file: 'adaptive-icon.png', size: 1024, scale: 0.66, background: null },
-  { file: 'pwa-192.png', size: 192, scale: 0.86, background: 'plain' },
-  { file: 'pwa-512.png', size: 512, scale: 0.86, background: 'plain' },
+  { file: 'pwa-192.png', size: 192, scale: 0.86, background: 'plain', install: true },
+  { file: 'pwa-512.png', size: 512, scale: 0.86, background: 'plain', install: true },
   // Maskable icons may be cut to a circle of 80% diameter (emblem radius 0.36 here).
-  { file: 'pwa-maskable-512.png', size: 512, scale: 0.8, background: 'plain' },
+  { file: 'pwa-maskable-512.png', size: 512, scale: 0.8, background: 'plain', install: true },
+  // iOS's home-screen icon: opaque, its corners rounded by the system.
+  { file: 'apple-touch-icon.png', size: 180, scale: 0.86, background: 'plain', install: true },
 ];
 
 /** @param {string} svgDataUri @param {{ size: number, scale: number, background: 'plain' | null }} target */
@@ -64,7 +70,10 @@ async function main() {
     args: chromiumArgs,
   });
   try {
-    for (const target of targets) {
+    const named = process.argv.slice(2);
+    const unknown = named.filter((file) => !targets.some((target) => target.file === file));
+    if (unknown.length > 0) throw new Error(`no such image to render: ${unknown.join(', ')}`);
+    for (const target of named.length > 0 ? targets.filter((t) => named.includes(t.file)) : targets) {
       const page = await browser.newPage({
         viewport: { width: target.size, height: target.size },
         deviceScaleFactor: 1,
@@ -78,7 +87,8 @@ async function main() {
       await page.close();
       // The emblem is drawn in a few flat colours: a 256-colour palette keeps it looking the same
       // at about a quarter of the bytes, which every first visit of the web app pays.
-      const png = await sharp(shot).png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
+      const quantised = target.install ? { quality: 75, dither: 0.5 } : { quality: 90 };
+      const png = await sharp(shot).png({ palette: true, ...quantised, effort: 10, compressionLevel: 9 }).toBuffer();
 
       const { width, height } = pngSize(png);
       if (width !== target.size || height !== target.size) {

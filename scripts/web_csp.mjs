@@ -41,13 +41,21 @@ export function policyFor(html) {
 
 const metaPattern = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
 
-/** The page with its policy as the first element of its head, before anything it governs. @param {string} html */
+const charsetPattern = /<meta\s+charset\s*=[^>]*>\s*/i;
+
+/**
+ * The page with its character set first in its head (which must come within the page's first
+ * 1024 bytes), then its policy, before anything the policy governs.
+ * @param {string} html
+ */
 export function withPolicy(html) {
-  const bare = html.replace(metaPattern, '');
+  const charset = charsetPattern.exec(html);
+  if (!charset) throw new Error('The page has no <meta charset> to put first in its head');
+  const bare = html.replace(metaPattern, '').replace(charsetPattern, '');
   const head = /<head\b[^>]*>/i.exec(bare);
   if (!head) throw new Error('The page has no <head> to put its Content-Security-Policy in');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(bare)}" />`;
-  return bare.slice(0, head.index + head[0].length) + meta + bare.slice(head.index + head[0].length);
+  return bare.slice(0, head.index + head[0].length) + charset[0].trim() + meta + bare.slice(head.index + head[0].length);
 }
 
 /** @param {string} dir the exported web build */

@@ -10,15 +10,12 @@ import { isCompressedCopy } from './web_compress.mjs';
 import { hashedName } from './web_server.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png'];
+const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png', 'apple-touch-icon.png'];
 const registerScript = 'register-sw.js';
 const worker = 'sw.js';
 const page = 'index.html';
 // Expo's record of the export, never fetched by the page.
 const notServed = ['metadata.json'];
-// Only an install asks for these: cached the first time they are asked for, not downloaded on
-// every first visit. (The favicon is not among them: the browser asks for it on every start.)
-const onDemand = icons.map((icon) => `icons/${icon}`);
 
 /** @param {string} dir @returns {string[]} */
 function filesUnder(dir) {
@@ -54,8 +51,8 @@ export async function makeOfflineReady(dir) {
   // A file's compressed copies are the same file to the browser, which decodes them.
   const served = filesUnder(dir).filter((file) => file !== worker && !notServed.includes(file) && !isCompressedCopy(file));
   // The page last, so that the worker has the rest before it keeps the page that needs it.
-  const precache = [...served.filter((file) => file !== page && !onDemand.includes(file)), page];
-  const build = { precache: revisioned(dir, precache), onDemand: revisioned(dir, onDemand) };
+  const precache = [...served.filter((file) => file !== page), page];
+  const build = { precache: revisioned(dir, precache) };
 
   const source = readFileSync(join(root, 'web', worker), 'utf8');
   const placeholder = 'const build = BUILD;';
@@ -69,6 +66,6 @@ export async function makeOfflineReady(dir) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? join(root, 'dist'));
-  const { precache, onDemand: later } = await makeOfflineReady(dir);
-  console.log(`Service worker: ${precache.length} files precached, ${later.length} cached when first asked for`);
+  const { precache } = await makeOfflineReady(dir);
+  console.log(`Service worker: ${precache.length} files precached`);
 }

@@ -3,19 +3,17 @@
 /* global BUILD */
 (() => {
   // Paths relative to the scope, each with its revision: null where the name carries a content
-  // hash, else the file's SHA-256. `precache` is fetched on install, the page last; `onDemand`
-  // only once something asks for it (the install icons).
+  // hash, else the file's SHA-256. `precache` is fetched on install, the page last: the install
+  // icons with the rest, since the browser asks for them before the worker controls the page.
   const build = BUILD;
   const scope = self.registration.scope;
   const precacheName = `vandelora-precache-${scope}`;
-  const onDemandName = `vandelora-on-demand-${scope}`;
   const page = 'index.html';
 
   const urlOf = (entry) => new URL(entry[0], scope).href;
   const keyOf = (entry) => (entry[1] === null ? urlOf(entry) : `${urlOf(entry)}?rev=${entry[1]}`);
   const keysByUrl = (entries) => new Map(entries.map((entry) => [urlOf(entry), keyOf(entry)]));
   const precacheKeys = keysByUrl(build.precache);
-  const onDemandKeys = keysByUrl(build.onDemand);
   const pageEntry = build.precache.find((entry) => entry[0] === page);
 
   const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
@@ -77,22 +75,24 @@
       (async () => {
         // Older workers' caches of this scope go (never another scope's or another app's) ...
         const ours = (name) => name.startsWith('vandelora-') && name.endsWith(`-${scope}`);
-        const others = (await caches.keys()).filter((name) => ours(name) && name !== precacheName && name !== onDemandName);
+        const others = (await caches.keys()).filter((name) => ours(name) && name !== precacheName);
         await Promise.all(others.map((name) => caches.delete(name)));
         // ... and of this worker's, what this build no longer has.
-        await Promise.all([keepOnly(precacheName, precacheKeys), keepOnly(onDemandName, onDemandKeys)]);
+        await keepOnly(precacheName, precacheKeys);
         await self.clients.claim();
       })(),
     );
   });
 
-  async function answer(name, key, request, keep) {
-    const cache = await caches.open(name);
-    const cached = await cache.match(key);
+  async function answer(key, request) {
+    const cached = await (await caches.open(precacheName)).match(key);
     if (cached) return cached;
-    const response = await fetch(request);
-    if (keep && response.ok) await cache.put(key, response.clone());
-    return response;
+    try {
+      return await fetch(request);
+    } catch {
+      // Offline with the cache cleared: the page sees the network failure it would without us.
+      return Response.error();
+    }
   }
 
   self.addEventListener('fetch', (event) => {
@@ -103,12 +103,10 @@
     if (!path.startsWith(scope)) return;
     const key = precacheKeys.get(path) ?? precacheKeys.get(path.endsWith('/') ? `${path}${page}` : `${path}.html`);
     if (key) {
-      event.respondWith(answer(precacheName, key, request, false));
+      event.respondWith(answer(key, request));
     } else if (request.mode === 'navigate') {
       // Whatever address under the scope the app was opened at, it is the one page of the app.
-      event.respondWith(answer(precacheName, keyOf(pageEntry), request, false));
-    } else if (onDemandKeys.has(path)) {
-      event.respondWith(answer(onDemandName, onDemandKeys.get(path), request, true));
+      event.respondWith(answer(keyOf(pageEntry), request));
     }
   });
 })();

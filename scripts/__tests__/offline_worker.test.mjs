@@ -84,6 +84,7 @@ function browser() {
   const network = [];
   /** @type {Map<string, string>} what the server answers at an address in place of the folder's file */
   const overrides = new Map();
+  const link = { offline: false };
   /** @param {string} url */
   const served = (url) => {
     if (overrides.has(url)) return overrides.get(url);
@@ -103,11 +104,12 @@ function browser() {
       if (held === undefined) throw new TypeError('Failed to fetch');
       return new Response(held);
     }
+    if (link.offline) throw new TypeError('Failed to fetch');
     network.push({ url, cache: mode });
     const body = served(url);
     return body === undefined ? new Response('Not found', { status: 404 }) : new Response(body);
   }
-  return { caches, cacheStorage, httpCache, network, overrides, fetch };
+  return { caches, cacheStorage, httpCache, network, overrides, link, fetch };
 }
 
 /** @typedef {ReturnType<typeof browser>} Browser */
@@ -154,14 +156,23 @@ function startWorker(b) {
      * @param {string} url @param {{ method?: string, mode?: 'navigate' | 'no-cors' | 'cors' | 'same-origin' }} [options]
      */
     async request(url, options = {}) {
+      const answer = this.respond(url, options);
+      // Bytes as Latin-1 text, so that an image compares whole too.
+      return answer === undefined ? undefined : Buffer.from(await (await answer).arrayBuffer()).toString('latin1');
+    },
+    /**
+     * The response the worker hands the browser, as a promise; undefined when it leaves the request alone.
+     * @param {string} url @param {{ method?: string, mode?: 'navigate' | 'no-cors' | 'cors' | 'same-origin' }} [options]
+     * @returns {Promise<Response> | undefined}
+     */
+    respond(url, options = {}) {
       /** @type {Promise<Response> | undefined} */
       let answer;
       const request = { url, method: options.method ?? 'GET', mode: options.mode ?? 'no-cors' };
       for (const listener of listeners.fetch ?? []) {
         listener({ request, respondWith: (/** @type {Promise<Response>} */ p) => void (answer = p) });
       }
-      // Bytes as Latin-1 text, so that an image compares whole too.
-      return answer === undefined ? undefined : Buffer.from(await (await answer).arrayBuffer()).toString('latin1');
+      return answer;
     },
   };
 }
@@ -185,7 +196,9 @@ async function installedWorker() {
   return { b, worker };
 }
 
-test('install keeps every served file but the on-demand ones, the page last, each under its revision', async () => {
+const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png'];
+
+test('install keeps every served file, the install icons too, the page last, each under its revision', async () => {
   const b = browser();
   await makeOfflineReady(dir);
   const worker = startWorker(b);
@@ -194,11 +207,12 @@ test('install keeps every served file but the on-demand ones, the page last, eac
   await worker.activate();
   assert.equal(worker.calls.claim, 1, 'and takes the open windows over');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const revision = (/** @type {string} */ file) => sha256(readFileSync(join(dir, file), 'utf8'));
+  const revision = (/** @type {string} */ file) => sha256(readFileSync(join(dir, file)));
   assert.deepEqual(await held(b), {
     [`vandelora-precache-${scope}`]: [
       bundle,
       font,
+      ...icons.map((icon) => `${icon}?rev=${revision(icon)}`),
       `favicon.ico?rev=${revision('favicon.ico')}`,
       `index.html?rev=${sha256(html)}`,
       `manifest.webmanifest?rev=${revision('manifest.webmanifest')}`,
@@ -210,7 +224,7 @@ test('install keeps every served file but the on-demand ones, the page last, eac
   // A name with a content hash may come from the HTTP cache; anything else is checked with the server.
   assert.deepEqual(
     Object.fromEntries(b.network.map(({ url, cache }) => [url.replace(scope, ''), cache])),
-    { [bundle]: 'default', [font]: 'default', 'favicon.ico': 'no-cache', 'index.html': 'no-cache', 'manifest.webmanifest': 'no-cache', 'privacy-policy.html': 'no-cache', 'register-sw.js': 'no-cache' },
+    { [bundle]: 'default', [font]: 'default', ...Object.fromEntries(icons.map((icon) => [icon, 'no-cache'])), 'favicon.ico': 'no-cache', 'index.html': 'no-cache', 'manifest.webmanifest': 'no-cache', 'privacy-policy.html': 'no-cache', 'register-sw.js': 'no-cache' },
   );
 });
 
@@ -219,8 +233,8 @@ test('the compressed copies of a build run again are not precached: the browser 
   await makeOfflineReady(dir);
   compressFolder(dir);
   assert.ok(readFileSync(join(dir, 'index.html.br')).length > 0);
-  const { precache, onDemand } = await makeOfflineReady(dir);
-  const listed = [...precache, ...onDemand].map(([file]) => file);
+  const { precache } = await makeOfflineReady(dir);
+  const listed = precache.map(([file]) => file);
   assert.deepEqual(listed.filter((file) => /\.(br|gz)$/.test(file)), []);
   assert.ok(listed.includes('index.html'));
 });
@@ -267,32 +281,28 @@ test('each request is answered from the cache, the page, the network once, or le
   assert.deepEqual(b.network, [], 'nothing went to the network');
 });
 
-test('an on-demand file is fetched the first time it is asked for, then kept for offline use', async () => {
+test('offline, a file the cache has lost is answered as a network failure, not a thrown error', async () => {
   const { b, worker } = await installedWorker();
-  const icon = `${scope}icons/pwa-192.png`;
-  const stored = readFileSync(join(dir, 'icons/pwa-192.png'));
-  b.network.length = 0;
-  assert.equal(await worker.request(icon), stored.toString('latin1'));
-  b.overrides.set(icon, 'the network');
-  assert.equal(await worker.request(icon), stored.toString('latin1'));
-  assert.deepEqual(
-    b.network.map(({ url }) => url),
-    [icon],
-    'asked for twice, downloaded once',
-  );
-  // A miss that fails is not kept.
-  rmSync(join(dir, 'icons/pwa-512.png'));
-  assert.equal(await worker.request(`${scope}icons/pwa-512.png`), 'Not found');
-  assert.deepEqual((await held(b))[`vandelora-on-demand-${scope}`], [`icons/pwa-192.png?rev=${sha256(stored)}`]);
+  const cache = await b.caches.open(`vandelora-precache-${scope}`);
+  await cache.delete(`${scope}icons/pwa-192.png?rev=${sha256(readFileSync(join(dir, 'icons/pwa-192.png')))}`);
+  await cache.delete(`${scope}${bundle}`);
+  b.link.offline = true;
+  for (const url of [`${scope}icons/pwa-192.png`, `${scope}${bundle}`]) {
+    const answer = worker.respond(url);
+    assert.ok(answer, `${url} is the worker's`);
+    const response = await answer;
+    assert.equal(response.type, 'error', url);
+    assert.equal(response.status, 0, url);
+  }
+  // What the cache holds still answers offline.
+  assert.equal(await worker.request(`${scope}icons/pwa-512.png`), readFileSync(join(dir, 'icons/pwa-512.png')).toString('latin1'));
 });
 
 test('a new build keeps what it shares with the old one, and drops what it no longer has', async () => {
   const { b, worker: oldWorker } = await installedWorker();
-  await oldWorker.request(`${scope}icons/pwa-192.png`);
-  // An icon kept by a build whose icon was another.
-  await (await b.caches.open(`vandelora-on-demand-${scope}`)).put(`${scope}icons/pwa-512.png?rev=0ld`, new Response('old icon'));
-  // Caches of an older worker of this scope, and of other apps and scopes on the origin.
-  for (const name of [`vandelora-precache-v2-${scope}`, 'vandelora-precache-https://app.example/', 'another-app']) {
+  // Caches of an older worker of this scope (one that kept the icons apart), and of other apps
+  // and scopes on the origin.
+  for (const name of [`vandelora-precache-v2-${scope}`, `vandelora-on-demand-${scope}`, 'vandelora-precache-https://app.example/', 'another-app']) {
     await (await b.caches.open(name)).put(`${scope}x`, new Response('x'));
   }
 
@@ -315,10 +325,10 @@ test('a new build keeps what it shares with the old one, and drops what it no lo
   await newWorker.activate();
 
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const icon = readFileSync(join(dir, 'icons/pwa-192.png'));
   assert.deepEqual(await held(b), {
     [`vandelora-precache-${scope}`]: [
       newBundle,
+      ...icons.map((icon) => `${icon}?rev=${sha256(readFileSync(join(dir, icon)))}`),
       `favicon.ico?rev=${sha256('new ico')}`,
       font,
       `index.html?rev=${sha256(html)}`,
@@ -326,8 +336,6 @@ test('a new build keeps what it shares with the old one, and drops what it no lo
       `privacy-policy.html?rev=${sha256('<p>policy</p>')}`,
       `register-sw.js?rev=${sha256(readFileSync(join(dir, 'register-sw.js'), 'utf8'))}`,
     ].sort(),
-    // The icon is the same file and stays; the old build's other icon goes.
-    [`vandelora-on-demand-${scope}`]: [`icons/pwa-192.png?rev=${sha256(icon)}`],
     'vandelora-precache-https://app.example/': ['x'],
     'another-app': ['x'],
   });

@@ -151,6 +151,8 @@
     card.style.backgroundImage =
       'linear-gradient(' + (90 + (Math.atan2(card.offsetHeight, card.offsetWidth) * 180) / Math.PI) + 'deg, ' + pageSetup.gradientColors + ')';
     root.setAttribute('aria-hidden', 'true');
+    // One main landmark at a time: the home screen's leaves while a page covers it.
+    scroller.hidden = true;
     var home = {};
     home[depthKey] = 0;
     var above = {};
@@ -163,6 +165,7 @@
   var closePage = function () {
     shown.layer.remove();
     root.removeAttribute('aria-hidden');
+    scroller.hidden = false;
     if (shown.opener.isConnected) shown.opener.focus({ preventScroll: true });
     shown = null;
   };

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, type DimensionValue, type ViewStyle } from 'react-native';
 import { PlainView, type ViewElement } from './plain_view';
 import { drawerLandmark, focusedControl, useDrawerFocus } from './drawer_focus';
@@ -38,10 +39,19 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
     [openDrawer, children],
   );
   useDrawerFocus(drawerRef, pageRef, open, opener, closeDrawer);
-  const swipe = useDrawerSwipe(hostRef, panelRef, open, openDrawer, closeDrawer);
-  // The entries are drawn when the drawer is first opened or pulled, and kept: shut, it is out of
-  // sight and out of reach, and drawn at start it held a tenth of the page's memory.
+  // The entries are drawn when the drawer is first opened or touched at the edge, and kept: shut,
+  // it is out of sight and out of reach, and drawn at start it held a tenth of the page's memory.
   const [drawn, setDrawn] = useState(false);
+  // Drawn before the touch goes on: their scroll view is the first to join react-native-web's
+  // touch responder, whose listeners, added mid-touch, warned of every move of a touch they had
+  // not seen start. Added while this touchstart is on its way up, they see it.
+  const drawnNow = useRef(false);
+  const drawForPull = useCallback(() => {
+    if (drawnNow.current) return;
+    drawnNow.current = true;
+    flushSync(() => setDrawn(true));
+  }, []);
+  const swipe = useDrawerSwipe(hostRef, panelRef, open, openDrawer, closeDrawer, drawForPull);
   if (!drawn && (open || swipe.drawerStyle !== undefined)) setDrawn(true);
   const slid = { transition: slide, transform: `translateX(${open ? '100%' : 0})` } as unknown as ViewStyle;
 

@@ -14,6 +14,7 @@ export function useDrawerSwipe(
   _open: boolean,
   _onOpen: () => void,
   _onClose: () => void,
+  _onPullMayStart: () => void,
 ): DrawerSwipe {
   return { drawerStyle: undefined, overlayStyle: undefined };
 }

@@ -33,6 +33,8 @@ export function useDrawerSwipe(
   open: boolean,
   onOpen: () => void,
   onClose: () => void,
+  /** Called, synchronously, as a touch that may pull the shut drawer out starts. */
+  onPullMayStart: () => void,
 ): DrawerSwipe {
   // How far the drawer is out, of its width, while a finger holds it.
   const [pull, setPull] = useState<{ offset: number; width: number } | null>(null);
@@ -59,6 +61,7 @@ export function useDrawerSwipe(
       if (!open && (touch.clientX - host.getBoundingClientRect().left > swipeEdgeWidth || inScrolledStrip(event.target, host))) return;
       width = (drawerRef.current as unknown as HTMLElement | null)?.getBoundingClientRect().width ?? 0;
       if (width <= 0) return;
+      if (!open) onPullMayStart();
       start = { x: touch.clientX, y: touch.clientY, id: touch.identifier };
       last = { x: touch.clientX, t: event.timeStamp, velocity: 0 };
     };
@@ -103,7 +106,7 @@ export function useDrawerSwipe(
       host.removeEventListener('touchend', onEnd);
       host.removeEventListener('touchcancel', reset);
     };
-  }, [hostRef, drawerRef, open, onOpen, onClose]);
+  }, [hostRef, drawerRef, open, onOpen, onClose, onPullMayStart]);
 
   if (pull === null) return { drawerStyle: undefined, overlayStyle: undefined };
   const { offset } = pull;

@@ -19,6 +19,8 @@ export interface DrawerSwipeExports {
     open: boolean,
     onOpen: () => void,
     onClose: () => void,
+    /** Called, synchronously, as a touch that may pull the shut drawer out starts. */
+    onPullMayStart: () => void,
   ): DrawerSwipe;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, Fragment, memo, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, Fragment, memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppColors } from './app_colors';
@@ -8,7 +8,7 @@ import { appText } from './app_text';
 import { emblemImage } from './emblem';
 import { argbToCss } from './argb_color';
 import { popPage } from './page_navigator';
-import { usePageParked } from './page_parked';
+import { useMainHidden, usePageParked } from './page_parked';
 import { PlainView } from './plain_view';
 import { Responsive } from './responsive';
 
@@ -20,6 +20,8 @@ interface PageFrameInputs {
   width?: number;
   content: ReactElement;
   floatingButton?: ReactElement;
+  /** Built ahead for no one's visit: the screen height, frozen at its first read, is not read. */
+  builtAhead?: boolean;
 }
 
 /** A pushed page: the top bar over a tinted box with the emblem behind the content. */
@@ -56,10 +58,17 @@ const backAction = <BarAction icon="arrow-left" accessibilityLabel="Back" onPres
 const backdropEmblem = emblemImage();
 const visitContent = <VisitContent />;
 
-function PageFrame({ title, visit, width, content, floatingButton }: PageFrameInputs) {
+// The box's height on its own: a stand-in's first visit draws the box again, not the frame.
+const FrameHeight = createContext<number | undefined>(undefined);
+
+function PageFrame({ title, visit, width, content, floatingButton, builtAhead = false }: PageFrameInputs) {
   const parts = useMemo(() => ({ visit, content }), [visit, content]);
   const frame = useMemo(() => <Frame title={title} width={width} floatingButton={floatingButton} />, [title, width, floatingButton]);
-  return <PageVisit.Provider value={parts}>{frame}</PageVisit.Provider>;
+  return (
+    <PageVisit.Provider value={parts}>
+      <FrameHeight.Provider value={builtAhead ? undefined : Responsive.height}>{frame}</FrameHeight.Provider>
+    </PageVisit.Provider>
+  );
 }
 
 const Frame = memo(function Frame({ title, width, floatingButton }: Pick<PageFrameInputs, 'title' | 'width' | 'floatingButton'>) {
@@ -67,24 +76,32 @@ const Frame = memo(function Frame({ title, width, floatingButton }: Pick<PageFra
   return (
     <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar title={<VisitTitle title={title} />} leading={backAction} />
-      <PlainView role="main" style={styles.body}>
-        <PlainView
-          testID="frame-box"
-          style={[styles.box, { height: Responsive.height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) }]}
-        >
-          <PlainView testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
-            {backdropEmblem}
-          </PlainView>
-          <PlainView testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
-            {visitContent}
-          </PlainView>
-        </PlainView>
+      <FrameBody>
+        <FrameBox width={width} />
         {/* In the page's main region with the rest; placed from the body's corner, which is the page's. */}
         {floatingButton}
-      </PlainView>
+      </FrameBody>
     </PlainView>
   );
 });
+
+// The page's main landmark, drawn again alone as the page comes to the front or leaves it.
+function FrameBody({ children }: { children: ReactNode }) {
+  return (
+    <PlainView role="main" hidden={useMainHidden()} style={styles.body}>
+      {children}
+    </PlainView>
+  );
+}
+
+function FrameBox({ width }: { width: number | undefined }) {
+  const height = useContext(FrameHeight);
+  return (
+    <PlainView testID="frame-box" style={[styles.box, { height, width: width ?? '100%', backgroundColor: argbToCss(AppColors.appBgColor) }]}>
+      {frameLayers}
+    </PlainView>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -102,3 +119,14 @@ const styles = StyleSheet.create({
   },
   contentLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
 });
+
+const frameLayers = (
+  <>
+    <PlainView testID="frame-emblem" style={styles.emblemLayer} pointerEvents="none">
+      {backdropEmblem}
+    </PlainView>
+    <PlainView testID="frame-content" style={styles.contentLayer} pointerEvents="box-none">
+      {visitContent}
+    </PlainView>
+  </>
+);

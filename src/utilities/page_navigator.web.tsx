@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { AppPage, type PageType } from './app_page';
 import { forgetFocus, rememberFocus, restoreFocus } from './focus_return';
 import { PageHistory } from './page_history.web';
-import { PageParked } from './page_parked';
+import { PageInFront, PageParked } from './page_parked';
 import { PageStack } from './page_stack';
 import { mountNavigator, PageStore, popPage, pushPage, type PageNavigatorProps } from './page_store';
 import { viewBaseStyle } from './view_base_style';
@@ -120,9 +120,11 @@ export function PageNavigator({ home, homeType, pages, title }: PageNavigatorPro
     cloneElement(
       looks[i === top ? 'top' : i < top ? 'under' : 'parked'],
       { key: entry.slot },
-      <PageParked.Provider value={i > top && !entry.warming}>
-        <PageHost store={stack.store} pageId={entry.pageId} />
-      </PageParked.Provider>,
+      <PageInFront.Provider value={i === top}>
+        <PageParked.Provider value={i > top && !entry.warming}>
+          <PageHost store={stack.store} pageId={entry.pageId} />
+        </PageParked.Provider>
+      </PageInFront.Provider>,
     ),
   );
   return cloneElement(looks.fill, undefined, slots);

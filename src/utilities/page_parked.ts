@@ -8,3 +8,13 @@ import { createContext, useContext } from 'react';
 export const PageParked = createContext(false);
 
 export const usePageParked = () => useContext(PageParked);
+
+/**
+ * Whether the page is the one in front. A page under it, or parked, keeps its elements in the
+ * document but leaves the landmarks: one main landmark at a time (the web's navigator alone
+ * keeps pages below the one in front in the document).
+ */
+export const PageInFront = createContext(true);
+
+/** The `hidden` of a page's main landmark: set while the page is not in front (its display stays its own). */
+export const useMainHidden = (): true | undefined => (useContext(PageInFront) ? undefined : true);

@@ -9,6 +9,8 @@ import type { PlatformFile } from './platform_pair';
  */
 export type PlainViewProps = Pick<ViewProps, 'children' | 'style' | 'testID' | 'role' | 'focusable' | 'pointerEvents' | 'aria-hidden' | 'aria-label'> & {
   ref?: Ref<ViewElement>;
+  /** The web's `hidden` attribute (set on a landmark only: the box's own display wins over it). */
+  hidden?: true;
 };
 
 /** What a View's ref holds: its instance, or from React Native 0.87 on, where View is a function, its element. */

@@ -5,6 +5,8 @@ import type { PlatformFile } from './platform_pair';
 
 export interface ScrollBoxProps {
   role?: 'main' | 'region';
+  /** The web's `hidden` attribute, for a main landmark of a page not in front. */
+  hidden?: true;
   'aria-label'?: string;
   focusable?: boolean;
   testID?: string;

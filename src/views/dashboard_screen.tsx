@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ganeshaShlokasList } from '../utilities/aarti_list';
@@ -13,6 +13,7 @@ import { BarAction } from '../utilities/bar_action';
 import { DrawerHost, useOpenDrawer } from '../utilities/drawer_host';
 import { releaseSplash } from '../utilities/launch_splash';
 import { AppPage, pushPage } from '../utilities/page_navigator';
+import { useMainHidden } from '../utilities/page_parked';
 import { PlainView } from '../utilities/plain_view';
 import { PressTarget } from '../utilities/press_target';
 import { quotesListing } from '../utilities/quote_list_widget';
@@ -71,7 +72,7 @@ function Dashboard() {
     <DrawerHost drawer={appDrawer()}>
       <PlainView style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar title={appText('Dashboard')} leading={<MenuButton />} />
-        <ScrollBox role="main" style={styles.page}>
+        <HomeMain>
           <PlainView style={[styles.body, { backgroundColor: argbToCss(AppColors.appBgColor) }]}>
             {appText('Vandelora', { fontSize: 20 })}
             {verticalSpacing(2)}
@@ -105,9 +106,18 @@ function Dashboard() {
             {verticalSpacing(4)}
             {shlokaListWidget(ganeshaShlokasList)}
           </PlainView>
-        </ScrollBox>
+        </HomeMain>
       </PlainView>
     </DrawerHost>
+  );
+}
+
+// The page's main landmark, drawn again alone (never the page) as a page covers it or leaves.
+function HomeMain({ children }: { children: ReactNode }) {
+  return (
+    <ScrollBox role="main" hidden={useMainHidden()} style={styles.page}>
+      {children}
+    </ScrollBox>
   );
 }
 

@@ -98,7 +98,8 @@ function QuotePage({ quote, title, visit, standIn }: { quote: string; title: str
     [insets.right, insets.bottom, copy],
   );
 
-  return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton });
+  // A stand-in leaves the screen height unread: the first page the user opens takes it.
+  return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton, builtAhead: standIn });
 }
 
 // The card centred in the frame; a card taller than the frame (a long greeting on a short or

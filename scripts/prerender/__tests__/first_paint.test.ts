@@ -309,6 +309,8 @@ describe('the quote page opened before the app has taken over', () => {
     expect(drawn).toHaveBeenCalledWith(diagonalGradient(['rgba(255,255,255,0.80)', 'rgba(255,255,255,0.60)'], 330, 200));
     expect(cssUrl(layer.querySelector<HTMLElement>('.emblem')!.style.backgroundImage)).toBe('/emblem.png');
     expect(document.getElementById('root')!.getAttribute('aria-hidden')).toBe('true');
+    // one main landmark at a time: the home screen's leaves
+    expect(document.querySelector<HTMLElement>('#root main')!.hidden).toBe(true);
 
     expect(history.length).toBe(before + 1);
     expect(history.state).toEqual({ vandeloraPageDepth: 1 });
@@ -343,6 +345,7 @@ describe('the quote page opened before the app has taken over', () => {
     click(earlyPage()!.querySelector('[aria-label="Back"]')!);
     expect(earlyPage()).toBeNull();
     expect(document.getElementById('root')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.querySelector<HTMLElement>('#root main')!.hidden).toBe(false);
     expect(document.activeElement).toBe(wish);
     expect(state.__vandeloraEarlyPageOpen!()).toBe(false);
     await moved;

@@ -73,11 +73,13 @@ describe('DrawerHost on the web', () => {
     expect(mounts).toBe(1);
   });
 
-  it('draws the entries as soon as a swipe from the edge pulls the drawer, before it is let go', () => {
+  it('draws the entries as a touch at the edge starts, before it moves, and once', () => {
     touch('touchstart', 5);
-    expect(drawn()).toBe(false);
-    touch('touchmove', 60);
     expect(drawn()).toBe(true);
+    touch('touchmove', 60);
+    touch('touchend', 60);
+    touch('touchstart', 5);
+    expect(mounts).toBe(1);
   });
 
   it('draws nothing for a touch that starts away from the edge', () => {

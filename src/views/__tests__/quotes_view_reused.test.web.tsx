@@ -5,6 +5,7 @@ import { AppIcon } from '../../utilities/app_icons';
 import { buildAppTheme } from '../../utilities/app_theme';
 import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator';
 import { PlainView } from '../../utilities/plain_view';
+import { Responsive } from '../../utilities/responsive';
 import { documentRootPerTest } from '../../test_support/document_root';
 import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
 import { QuotesView } from '../quotes_view';
@@ -109,6 +110,33 @@ describe('the quote page built ahead while the app is idle', () => {
     expect(titles()).toBe(1);
     expect(records.flatMap((record) => [...record.removedNodes])).toEqual([]);
     expect(log.mock.calls.map(([line]) => line as string)).toEqual(['quote is fg==>  first text ', expect.stringMatching(/^H=> /)]);
+  });
+
+  it('leaves the screen height unread until the first visit, which reads it', () => {
+    const height = jest.spyOn(Responsive, 'height', 'get');
+    runIdle();
+    runIdle();
+    expect(height).not.toHaveBeenCalled();
+    visit('first text');
+    expect(height).toHaveBeenCalled();
+    const box = dom.host.querySelector<HTMLElement>('[data-testid="frame-box"]');
+    expect(box?.style.height).toBe(`${Responsive.height}px`);
+  });
+
+  it('shows its main landmark only while in front: built ahead and popped, it is hidden', () => {
+    const shownMains = () => dom.host.querySelectorAll('[role="main"]:not([hidden])').length;
+    runIdle();
+    expect(dom.host.querySelectorAll('[role="main"]').length).toBe(1);
+    expect(shownMains()).toBe(0);
+    runIdle();
+    expect(shownMains()).toBe(0);
+    visit('first text');
+    expect(shownMains()).toBe(1);
+    act(() => popPage());
+    expect(shownMains()).toBe(0);
+    visit('second text');
+    const front = [...dom.host.querySelectorAll('[role="main"]:not([hidden])')];
+    expect(front.map((main) => main.textContent)).toEqual([expect.stringContaining('second text')]);
   });
 
   it('logs nothing as a visit is popped and kept', () => {
