@@ -213,8 +213,6 @@ function kindOf(type, contentType) {
   return 'rest';
 }
 
-const compressible = /javascript|json|text\/|svg|xml/;
-
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {{ name: string, url: string }} target
@@ -225,7 +223,7 @@ export async function measureRun(browser, target) {
   /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  /** @type {Promise<{ url: string, kind: string, raw: number, sent: number, worker: boolean, fetched: boolean } | null>[]} */
+  /** @type {Promise<{ url: string, kind: string, raw: number, sent: number, gzip: number, worker: boolean, fetched: boolean } | null>[]} */
   const transfers = [];
   // On the context, so that a service worker's own fetches (its precache) count too. What a
   // worker hands the page crossed no network; a repeated fetch counts only if a body came again
@@ -241,8 +239,13 @@ export async function measureRun(browser, target) {
           const body = got.length === 0 && sizes.responseBodySize > 0 ? Buffer.from(await (await fetch(response.url())).arrayBuffer()) : got;
           const type = response.request().resourceType();
           const contentType = response.headers()['content-type'] ?? '';
-          const sent = compressible.test(contentType) ? gzipSync(body, { level: 6 }).length : body.length;
-          return { url: response.url(), kind: kindOf(type, contentType), raw: body.length, sent, worker, fetched: sizes.responseBodySize > 0 };
+          // What crossed the wire: the body as the server sent it (its brotli or gzip copy).
+          const length = Number(response.headers()['content-length']);
+          const sent = response.status() === 304 ? 0 : Number.isFinite(length) ? length : body.length;
+          const kind = kindOf(type, contentType);
+          // JS as a host with gzip alone would send it too.
+          const gzip = kind === 'js' && sent > 0 ? gzipSync(body, { level: 6 }).length : sent;
+          return { url: response.url(), kind, raw: body.length, sent, gzip, worker, fetched: sizes.responseBodySize > 0 };
         },
         () => null,
       ),
@@ -264,18 +267,19 @@ export async function measureRun(browser, target) {
     });
     if (worker) await page.waitForLoadState('networkidle');
     await page.waitForTimeout(worker ? 1000 : 300);
-    /** @type {{ url: string, kind: string, raw: number, sent: number, worker: boolean }[]} */
+    /** @type {{ url: string, kind: string, raw: number, sent: number, gzip: number, worker: boolean }[]} */
     const files = [];
     const seenUrls = new Set();
     for (const f of await Promise.all(transfers)) {
       if (!f || f.url.startsWith('data:')) continue;
       const again = seenUrls.has(f.url);
       seenUrls.add(f.url);
-      files.push({ ...f, sent: again && !f.fetched ? 0 : f.sent });
+      files.push(again && !f.fetched ? { ...f, sent: 0, gzip: 0 } : f);
     }
-    const bytes = { js: 0, fonts: 0, images: 0, rest: 0, worker: 0 };
+    const bytes = { js: 0, jsGzip: 0, fonts: 0, images: 0, rest: 0, worker: 0 };
     for (const f of files) {
       bytes[/** @type {'js' | 'fonts' | 'images' | 'rest'} */ (f.kind)] += f.sent;
+      if (f.kind === 'js') bytes.jsGzip += f.gzip;
       if (f.worker) bytes.worker += f.sent;
     }
     const total = bytes.js + bytes.fonts + bytes.images + bytes.rest;

@@ -7,6 +7,7 @@ import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
+import { compressFolder } from '../scripts/web_compress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -160,6 +161,8 @@ export function writeReferencePage(dir = join(root, 'bench/tmp/reference')) {
     `<style>${css}</style><script>${script}</script></head><body><div id="app">${homeHtml(c)}</div>` +
     `<script type="application/json" id="lists">${listsJson}</script></body></html>`;
   writeFileSync(join(dir, 'index.html'), html);
+  // Served compressed as the app is.
+  compressFolder(dir);
   return { dir, page: 'index.html' };
 }
 

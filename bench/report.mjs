@@ -37,10 +37,11 @@ const figuresOf = (warmTaps, cycles) => /** @type {const} */ ([
   ['heapGrowth', `JS heap growth, ${cycles} cycles`, 'KB', (/** @type {RunResult} */ r) => r.heapGrowth / KB],
   ['codeGrowth', '  compiled code, its growth', 'KB', (/** @type {RunResult} */ r) => r.codeGrowth / KB],
   ['dataGrowth', '  all else, its growth', 'KB', (/** @type {RunResult} */ r) => (r.heapGrowth - r.codeGrowth) / KB],
-  ['bytesJs', 'first visit: JS (gzip)', 'KB', (/** @type {RunResult} */ r) => r.bytes.js / KB],
+  ['bytesJs', 'first visit: JS (as sent)', 'KB', (/** @type {RunResult} */ r) => r.bytes.js / KB],
+  ['bytesJsGzip', '  the same, gzipped', 'KB', (/** @type {RunResult} */ r) => r.bytes.jsGzip / KB],
   ['bytesFonts', 'first visit: fonts', 'KB', (/** @type {RunResult} */ r) => r.bytes.fonts / KB],
   ['bytesImages', 'first visit: images', 'KB', (/** @type {RunResult} */ r) => r.bytes.images / KB],
-  ['bytesRest', 'first visit: the rest (gzip)', 'KB', (/** @type {RunResult} */ r) => r.bytes.rest / KB],
+  ['bytesRest', 'first visit: the rest (as sent)', 'KB', (/** @type {RunResult} */ r) => r.bytes.rest / KB],
   ['bytesTotal', 'first visit: total', 'KB', (/** @type {RunResult} */ r) => r.bytes.total / KB],
   ['bytesWorker', '  of which the service worker', 'KB', (/** @type {RunResult} */ r) => r.bytes.worker / KB],
 ]);
@@ -151,7 +152,7 @@ const budgetRules = (cycles) => ({
   start: [
     ['first wish card ≤ 1.5 × reference (aim 1.2 ×)', relative('firstWishCard', 1.5)],
     ["a tap's page open ≤ 3 × reference's first paint", relative('earlyTapOpens', 3, 'firstWishCard')],
-    ['JS ≤ 160 KB gzipped (aim 150)', own('bytesJs', kb, (v) => v <= 160)],
+    ['JS ≤ 160 KB gzipped (aim 150)', own('bytesJsGzip', kb, (v) => v <= 160)],
     ['first visit ≤ 330 KB', own('bytesTotal', kb, (v) => v <= 330)],
     ['fling: 0 frames dropped', own('flingDroppedFrames', fmt, (v) => v === 0)],
     ['tap → quote page ≤ 100 ms (first)', own('tapFirst', ms, (v) => v <= 100)],

@@ -28,8 +28,9 @@
 //   compiling the code that the cycles run (it levels off after some 400 cycles), which is
 //   not something the app holds on to.
 // - bytes: every response of the first visit until the network is idle and the fonts are
-//   in. Text kinds (JS, HTML, CSS, JSON, SVG) count gzipped at level 6, as a server would
-//   send them; fonts and images count as stored.
+//   in, as they crossed the wire: the project's server sends the text kinds (JS, HTML, JSON,
+//   SVG) as their stored brotli copies, to the app and the reference alike. JS counts gzipped at
+//   level 6 too, as a host that has only gzip would send it.
 //
 // Then the first visit over a slow mobile link (bench/slow_link.mjs: 1.6 Mbit/s down, 750 kbit/s
 // up, 150 ms round trip, no HTTP cache, no service worker, 4× CPU; served as the project's server
@@ -188,7 +189,7 @@ async function main() {
     }
     writeResults(resultsFile, {
       chromium: browser.version(),
-      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, gzipLevel: 6, kilobyte: KB, slowLink: link, slowRuns, lighthouseRuns, phases: [...phases] },
+      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, encoding: 'br', jsGzipLevel: 6, kilobyte: KB, slowLink: link, slowRuns, lighthouseRuns, phases: [...phases] },
       figures: tables.start,
       slowLink: tables.slow,
       lighthouse: tables.lighthouse,

@@ -130,7 +130,8 @@ export async function openDeploymentCopy(/** @type {string} */ prefix) {
   const undo = [];
   const dir = mkdtempSync(join(tmpdir(), prefix));
   undo.push(() => rmSync(dir, { recursive: true, force: true }));
-  cpSync('dist', dir, { recursive: true });
+  // With their times, so that the compressed copies stay as fresh as their files.
+  cpSync('dist', dir, { recursive: true, preserveTimestamps: true });
   const server = await serveFolder(dir);
   undo.push(() => server.stop());
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

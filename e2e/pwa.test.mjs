@@ -217,13 +217,18 @@ test('after one visit, the app opens and every page works with the network off',
   assert.deepEqual(app.foreignRequests, []);
 });
 
-test('a first visit downloads each file once, the page included, and no install icon', async () => {
+test('a first visit downloads each file once, its text compressed, the page included, and no install icon', async () => {
   const { url, context, page, errors, close } = await openDeploymentCopy('vandelora-first-visit-');
   cleanups.push(close);
   /** @type {Promise<{ path: string, bytes: number }>[]} */
   const downloads = [];
   context.on('requestfinished', (request) => {
     downloads.push(request.sizes().then((sizes) => ({ path: new URL(request.url()).pathname, bytes: sizes.responseBodySize })));
+  });
+  /** @type {Map<string, string>} how the page's own requests came, by path */
+  const encodings = new Map();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'font') encodings.set(new URL(response.url()).pathname, response.headers()['content-encoding'] ?? 'none');
   });
   await page.goto(url);
   await shown(page, 'Dashboard').waitFor();
@@ -234,6 +239,9 @@ test('a first visit downloads each file once, the page included, and no install 
   assert.deepEqual(twice, [], 'no file came twice');
   assert.deepEqual(bodies.filter((path) => path.startsWith('/icons/')), [], 'no install icon came');
   assert.ok(bodies.includes('/index.html'), 'the page came');
+  const bundle = [...encodings.keys()].find((path) => path.startsWith('/_expo/'));
+  assert.ok(bundle, 'the bundle came');
+  assert.deepEqual([encodings.get('/'), encodings.get(bundle), encodings.get('/register-sw.js')], ['br', 'br', 'br'], 'the text came as brotli');
   // Chromium may fetch the favicon itself before the worker asks for it (a request the page does
   // not see, the worker's copy then comes from the HTTP cache), so only its cached copy is sure.
   assert.ok((await cachedUrls(page)).includes('/favicon.ico'), 'the favicon is cached');
@@ -258,7 +266,7 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   await shown(page, 'Dashboard').waitFor();
   await waitForWorkerControl(page);
   const bundleDir = join(dir, '_expo/static/js/web');
-  const [oldBundle] = readdirSync(bundleDir);
+  const [oldBundle] = readdirSync(bundleDir).filter((file) => file.endsWith('.js'));
   assert.ok(oldBundle);
   const oldPath = `/_expo/static/js/web/${oldBundle}`;
   assert.ok((await cachedUrls(page)).includes(oldPath), 'the first visit cached the bundle');
@@ -272,7 +280,7 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const code = `${readFileSync(join(bundleDir, oldBundle), 'utf8')}\n;globalThis.vandeloraDeployment = 2;\n`;
   const newBundle = `index-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(bundleDir, newBundle), code);
-  rmSync(join(bundleDir, oldBundle));
+  for (const file of readdirSync(bundleDir)) if (file.startsWith(oldBundle)) rmSync(join(bundleDir, file));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.ok(html.includes(oldBundle));
   writeFileSync(join(dir, 'index.html'), html.replace(oldBundle, newBundle));
@@ -304,8 +312,9 @@ test('a new deployment takes over on a later visit and leaves nothing of the old
   const files = readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => `/${relative(dir, join(e.parentPath, e.name))}`);
-  // Everything but the worker, Expo's metadata.json and the install icons nothing asked for, once each.
-  const kept = files.filter((f) => f !== '/sw.js' && f !== '/metadata.json' && !f.startsWith('/icons/'));
+  // Everything but the worker, Expo's metadata.json, the install icons nothing asked for and the
+  // compressed copies (the same files to the browser), once each.
+  const kept = files.filter((f) => f !== '/sw.js' && f !== '/metadata.json' && !f.startsWith('/icons/') && !/\.(br|gz)$/.test(f));
   assert.deepEqual([...cached].sort(), kept.sort());
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,8 @@
 // Exports the web app to dist/ with Metro's tree shaking, which halves the bundle, then fills in the
 // privacy page, stores the favicon's images as PNG, adds the fonts cut to the app's texts,
 // pre-renders the home screen into its page, sets the pages' content policy and adds the service
-// worker (which precaches the fonts too) and the install icons.
+// worker (which precaches the fonts too) and the install icons; last, the text files' brotli and
+// gzip copies.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { checkBuildSettings } from './build_settings.mjs';
@@ -34,4 +35,6 @@ export function exportWeb() {
   // Last of the steps that write the page: it hashes every inline script and style.
   addContentSecurityPolicy('dist');
   runStep('web_offline.mjs');
+  // After the worker's list is made, so that the copies never enter it.
+  runStep('web_compress.mjs');
 }

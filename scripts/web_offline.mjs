@@ -6,6 +6,8 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } fro
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { minify } from 'terser';
+import { isCompressedCopy } from './web_compress.mjs';
+import { hashedName } from './web_server.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png'];
@@ -17,8 +19,6 @@ const notServed = ['metadata.json'];
 // Only an install asks for these: cached the first time they are asked for, not downloaded on
 // every first visit. (The favicon is not among them: the browser asks for it on every start.)
 const onDemand = icons.map((icon) => `icons/${icon}`);
-// Expo puts an md5 in the names of the bundle and the assets, and the font step one in the fonts'.
-const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /** @param {string} dir @returns {string[]} */
 function filesUnder(dir) {
@@ -51,7 +51,8 @@ export async function makeOfflineReady(dir) {
     writeFileSync(htmlPath, html.replace('</head>', `<script src="${registerScript}" defer></script></head>`));
   }
 
-  const served = filesUnder(dir).filter((file) => file !== worker && !notServed.includes(file));
+  // A file's compressed copies are the same file to the browser, which decodes them.
+  const served = filesUnder(dir).filter((file) => file !== worker && !notServed.includes(file) && !isCompressedCopy(file));
   // The page last, so that the worker has the rest before it keeps the page that needs it.
   const precache = [...served.filter((file) => file !== page && !onDemand.includes(file)), page];
   const build = { precache: revisioned(dir, precache), onDemand: revisioned(dir, onDemand) };

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 import vm from 'node:vm';
+import { compressFolder } from '../web_compress.mjs';
 import { makeOfflineReady } from '../web_offline.mjs';
 
 const scope = 'https://app.example/vandelora/';
@@ -211,6 +212,17 @@ test('install keeps every served file but the on-demand ones, the page last, eac
     Object.fromEntries(b.network.map(({ url, cache }) => [url.replace(scope, ''), cache])),
     { [bundle]: 'default', [font]: 'default', 'favicon.ico': 'no-cache', 'index.html': 'no-cache', 'manifest.webmanifest': 'no-cache', 'privacy-policy.html': 'no-cache', 'register-sw.js': 'no-cache' },
   );
+});
+
+test('the compressed copies of a build run again are not precached: the browser decodes them into their files', async () => {
+  writeFileSync(join(dir, 'index.html'), `<html><head><title>t</title></head><body>${'home '.repeat(200)}</body></html>`);
+  await makeOfflineReady(dir);
+  compressFolder(dir);
+  assert.ok(readFileSync(join(dir, 'index.html.br')).length > 0);
+  const { precache, onDemand } = await makeOfflineReady(dir);
+  const listed = [...precache, ...onDemand].map(([file]) => file);
+  assert.deepEqual(listed.filter((file) => /\.(br|gz)$/.test(file)), []);
+  assert.ok(listed.includes('index.html'));
 });
 
 test('the page just loaded is taken from the HTTP cache only when it is byte for byte this build’s', async () => {
