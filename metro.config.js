@@ -18,6 +18,16 @@ const webStandIns = {
 // a cache of its results (which itself takes the module as it is).
 const processColorFile = path.join('react-native-web', 'dist', 'exports', 'processColor', 'index.js');
 const cachedProcessColor = path.join(__dirname, 'src/utilities/cached_process_color.ts');
+// And Animated components that the web app never draws, which brought much code with them: a
+// stand-in that throws takes their place (see the stand-in for which and why).
+const animatedParts = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components');
+const animatedLeftOut = [
+  path.join(animatedParts, 'AnimatedFlatList.js'),
+  path.join(animatedParts, 'AnimatedSectionList.js'),
+  path.join(animatedParts, 'AnimatedImage.js'),
+  path.join('react-native-paper', 'lib', 'module', 'components', 'Typography', 'AnimatedText.js'),
+];
+const animatedStandIn = path.join(__dirname, 'src/utilities/animated_left_out.web.ts');
 
 /**
  * @param {import('metro-resolver').CustomResolutionContext} context
@@ -31,6 +41,9 @@ function resolveRequest(context, moduleName, platform) {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(processColorFile) && context.originModulePath !== cachedProcessColor) {
     return { type: 'sourceFile', filePath: cachedProcessColor };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && animatedLeftOut.some((file) => resolution.filePath.endsWith(file))) {
+    return { type: 'sourceFile', filePath: animatedStandIn };
   }
   return resolution;
 }

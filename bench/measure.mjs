@@ -3,6 +3,7 @@
 // browser context, at 360 × 760 with the CPU slowed four times; see bench/run.mjs for how each
 // figure is taken.
 import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { installProbe } from './in_page_probe.mjs';
 import { median } from './report.mjs';
@@ -223,7 +224,7 @@ export async function measureRun(browser, target) {
   /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  /** @type {Promise<{ url: string, kind: string, raw: number, sent: number, worker: boolean, fetched: boolean } | null>[]} */
+  /** @type {Promise<{ url: string, kind: string, raw: number, sent: number, gzip: number, worker: boolean, fetched: boolean } | null>[]} */
   const transfers = [];
   // On the context, so that a service worker's own fetches (its precache) count too. What a
   // worker hands the page crossed no network; a repeated fetch counts only if a body came again
@@ -242,7 +243,10 @@ export async function measureRun(browser, target) {
           // What crossed the wire: the body as the server sent it (its brotli or gzip copy).
           const length = Number(response.headers()['content-length']);
           const sent = response.status() === 304 ? 0 : Number.isFinite(length) ? length : body.length;
-          return { url: response.url(), kind: kindOf(type, contentType), raw: body.length, sent, worker, fetched: sizes.responseBodySize > 0 };
+          const kind = kindOf(type, contentType);
+          // JS as a host with gzip alone would send it too.
+          const gzip = kind === 'js' && sent > 0 ? gzipSync(body, { level: 6 }).length : sent;
+          return { url: response.url(), kind, raw: body.length, sent, gzip, worker, fetched: sizes.responseBodySize > 0 };
         },
         () => null,
       ),
@@ -264,18 +268,19 @@ export async function measureRun(browser, target) {
     });
     if (worker) await page.waitForLoadState('networkidle');
     await page.waitForTimeout(worker ? 1000 : 300);
-    /** @type {{ url: string, kind: string, raw: number, sent: number, worker: boolean }[]} */
+    /** @type {{ url: string, kind: string, raw: number, sent: number, gzip: number, worker: boolean }[]} */
     const files = [];
     const seenUrls = new Set();
     for (const f of await Promise.all(transfers)) {
       if (!f || f.url.startsWith('data:')) continue;
       const again = seenUrls.has(f.url);
       seenUrls.add(f.url);
-      files.push({ ...f, sent: again && !f.fetched ? 0 : f.sent });
+      files.push(again && !f.fetched ? { ...f, sent: 0, gzip: 0 } : f);
     }
-    const bytes = { js: 0, fonts: 0, images: 0, rest: 0, worker: 0 };
+    const bytes = { js: 0, jsGzip: 0, fonts: 0, images: 0, rest: 0, worker: 0 };
     for (const f of files) {
       bytes[/** @type {'js' | 'fonts' | 'images' | 'rest'} */ (f.kind)] += f.sent;
+      if (f.kind === 'js') bytes.jsGzip += f.gzip;
       if (f.worker) bytes.worker += f.sent;
     }
     const total = bytes.js + bytes.fonts + bytes.images + bytes.rest;

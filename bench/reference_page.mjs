@@ -101,11 +101,13 @@ function homeHtml(c) {
   ].join('');
 }
 
-// Pages are swapped in place; history entries make the browser's Back pop them.
+// Pages are swapped in place; history entries make the browser's Back pop them. The script runs
+// in the head, so that a tap on a card is answered as soon as the card is shown, though the rest
+// of the page may still be on its way over a slow link: a quote page takes the card's own text,
+// the lists and the home screen are read when first needed.
 const script = `
-const lists = JSON.parse(document.getElementById('lists').textContent);
-const app = document.getElementById('app');
-const home = app.innerHTML;
+let lists, app, home;
+const listsOf = () => (lists ??= JSON.parse(document.getElementById('lists').textContent));
 const esc = (t) => t.replace(/&/g,'&amp;').replace(/</g,'&lt;');
 const bar = (title) => '<header><button aria-label="Back" data-back><svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true"><path d="M20 12H5m6-6-6 6 6 6" fill="none" stroke="#1d1b20" stroke-width="2"/></svg></button><h1>' + title + '</h1></header>';
 const chevron = ${JSON.stringify(chevron)};
@@ -114,7 +116,7 @@ function quotePage(text, title) {
     '<button class="fab" aria-label="copy" data-copy><svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true"><rect x="8" y="7" width="11" height="14" rx="2" fill="none" stroke="#21005d" stroke-width="2"/></svg></button></div>';
 }
 function listingPage(name, title) {
-  const rows = lists[name].map((t, i) => '<li><button class="row" data-list="' + name + '" data-i="' + i + '"' + (title ? ' data-title="' + title + '"' : '') + '><img src="emblem.png" alt=""><span>' + esc(t) + '</span>' + chevron + '</button></li>').join('');
+  const rows = listsOf()[name].map((t, i) => '<li><button class="row" data-list="' + name + '" data-i="' + i + '"' + (title ? ' data-title="' + title + '"' : '') + '><img src="emblem.png" alt=""><span>' + esc(t) + '</span>' + chevron + '</button></li>').join('');
   return bar(title || 'Ganesha Quotes') + '<div class="frame"><img src="emblem.png" alt=""><ul class="listing">' + rows + '</ul></div>';
 }
 const stack = [];
@@ -122,7 +124,11 @@ function show() {
   const top = stack[stack.length - 1];
   app.innerHTML = !top ? home : top.quote !== undefined ? quotePage(top.quote, top.title) : listingPage(top.list, top.title);
 }
-function push(page) { stack.push(page); history.pushState(stack.length, ''); show(); }
+function push(page) {
+  app ??= document.getElementById('app');
+  home ??= app.innerHTML;
+  stack.push(page); history.pushState(stack.length, ''); show();
+}
 addEventListener('popstate', () => { stack.length = Math.min(stack.length, history.state || 0); show(); });
 document.addEventListener('click', (e) => {
   const t = e.target.closest('button');
@@ -131,7 +137,7 @@ document.addEventListener('click', (e) => {
   if (t.dataset.back !== undefined) history.back();
   else if (t.dataset.copy !== undefined) navigator.clipboard.writeText(top.quote);
   else if (t.dataset.more) push({ list: t.dataset.more, title: t.dataset.more === 'shlokas' ? 'Ganesha Shlokas' : undefined });
-  else if (t.dataset.list && !(top && top.quote !== undefined)) push({ quote: lists[t.dataset.list][Number(t.dataset.i)], title: t.dataset.title });
+  else if (t.dataset.list && !(top && top.quote !== undefined)) push({ quote: t.querySelector('span').textContent, title: t.dataset.title });
 });
 `;
 
@@ -152,8 +158,8 @@ export function writeReferencePage(dir = join(root, 'bench/tmp/reference')) {
   const html =
     '<!DOCTYPE html><html lang="en-US"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Vandelora</title>' +
-    `<style>${css}</style></head><body><div id="app">${homeHtml(c)}</div>` +
-    `<script type="application/json" id="lists">${listsJson}</script><script>${script}</script></body></html>`;
+    `<style>${css}</style><script>${script}</script></head><body><div id="app">${homeHtml(c)}</div>` +
+    `<script type="application/json" id="lists">${listsJson}</script></body></html>`;
   writeFileSync(join(dir, 'index.html'), html);
   // Served compressed as the app is.
   compressFolder(dir);

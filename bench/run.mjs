@@ -29,20 +29,34 @@
 //   not something the app holds on to.
 // - bytes: every response of the first visit until the network is idle and the fonts are
 //   in, as they crossed the wire: the project's server sends the text kinds (JS, HTML, JSON,
-//   SVG) as their stored brotli copies, to the app and the reference alike.
+//   SVG) as their stored brotli copies, to the app and the reference alike. JS counts gzipped at
+//   level 6 too, as a host that has only gzip would send it.
 //
-// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SKIP_EXPORT, BENCH_ONLY (app|reference).
+// Then the first visit over a slow mobile link (bench/slow_link.mjs: 1.6 Mbit/s down, 750 kbit/s
+// up, 150 ms round trip, no HTTP cache, no service worker, 4× CPU; served as the project's server
+// serves): first wish card, a tap at the first card, the take-over by the app, and the bytes by
+// kind as they crossed the link, before the first card and until idle. And Lighthouse's mobile
+// preset, simulated throttling (bench/lighthouse.mjs): score, FCP, LCP, TBT, TTI. Both targets
+// interleaved, run by run; budgets compare medians.
+//
+// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (5), BENCH_LIGHTHOUSE_RUNS (5),
+// BENCH_PHASES (start,slow,lighthouse: the phases to run), BENCH_SKIP_EXPORT, BENCH_ONLY
+// (app|reference).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { cpuSlowdown, cycles, firstRowPoint, longFrameMs, measureEarlyTap, measureRun, viewport, warmTaps } from './measure.mjs';
 import { runCommand, UsageError, wholeNumberSetting } from '../scripts/command_line.mjs';
-import { budgets, cell, fmt, KB, printTable, tabulate, writeResults } from './report.mjs';
+import { budgets, cell, fmt, KB, printTable, tabulate, tabulateLighthouse, tabulateSlow, writeResults } from './report.mjs';
+import { lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { serveTargets } from './serve.mjs';
+import { link, measureSlowTap, measureSlowVisit } from './slow_link.mjs';
 
 const resultsFile = join(fileURLToPath(new URL('.', import.meta.url)), 'results/results.json');
 const only = process.env.BENCH_ONLY;
+const knownPhases = ['start', 'slow', 'lighthouse'];
+const phases = new Set((process.env.BENCH_PHASES ?? knownPhases.join(',')).split(',').map((p) => p.trim()));
 
 /** One progress line per phase, with its time. @template T @param {string} phase @param {() => Promise<T>} work */
 async function timed(phase, work) {
@@ -52,61 +66,143 @@ async function timed(phase, work) {
   return value;
 }
 
+/**
+ * Runs `measure` on every target `runs` times, the order of the targets alternating from run to run
+ * so that neither always runs on a warmer machine.
+ * @template R
+ * @param {{ name: string, url: string }[]} targets @param {number} count @param {string} phase
+ * @param {(target: { name: string, url: string }) => Promise<R>} measure @param {(result: R) => string} line
+ */
+async function interleaved(targets, count, phase, measure, line) {
+  /** @type {Record<string, R[]>} */
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let run = 1; run <= count; run++) {
+    const ordered = run % 2 ? targets : [...targets].reverse();
+    for (const target of ordered) {
+      const result = await timed(`${phase} ${run}/${count} ${target.name}`, () => measure(target));
+      /** @type {R[]} */ (results[target.name]).push(result);
+      console.log(`  ${line(result)}`);
+    }
+  }
+  return results;
+}
+
+/** @param {ReturnType<typeof tabulate>} table */
+function printFigures(table) {
+  printTable([
+    ['figure', 'unit', 'app', 'reference', 'app / ref'],
+    ...Object.values(table).map((f) => [f.label, f.unit, cell(f.app), cell(f.reference), f.ratio === null ? '—' : `${f.ratio.toFixed(2)} ×`]),
+  ]);
+}
+
 async function main() {
   const runs = wholeNumberSetting('BENCH_RUNS', process.env.BENCH_RUNS, { min: 1, fallback: 5, what: 'cold runs of each target' });
+  const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 5, what: 'first visits over the slow link of each target' });
+  const lighthouseRuns = wholeNumberSetting('BENCH_LIGHTHOUSE_RUNS', process.env.BENCH_LIGHTHOUSE_RUNS, { min: 1, fallback: 5, what: 'Lighthouse runs of each target' });
+  for (const p of phases) {
+    if (!knownPhases.includes(p)) throw new UsageError(`BENCH_PHASES names ${JSON.stringify(p)}: the phases are ${knownPhases.join(', ')}`);
+  }
   wholeNumberSetting('BENCH_CYCLES', process.env.BENCH_CYCLES, { min: 1, fallback: 300, what: 'push-and-pop cycles of the heap figures' });
   if (only !== undefined && only !== 'app' && only !== 'reference') throw new UsageError(`BENCH_ONLY (the one target to measure) must be app or reference: ${JSON.stringify(only)}`);
   const executablePath = findChromium();
   const served = await timed('export and serve', () => serveTargets({ only, skipExport: Boolean(process.env.BENCH_SKIP_EXPORT) }));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  /** @type {Record<string, import('./report.mjs').RunResult[]>} */
-  const results = Object.fromEntries(served.targets.map((t) => [t.name, []]));
   try {
     const rowPoints = new Map();
     for (const target of served.targets) {
       rowPoints.set(target.name, await timed(`${target.name}: where the first English row is`, () => firstRowPoint(browser, target)));
     }
-    for (let run = 1; run <= runs; run++) {
-      // Alternate the order so that neither target always runs on a warmer machine.
-      const ordered = run % 2 ? served.targets : [...served.targets].reverse();
-      for (const target of ordered) {
-        const result = await timed(`run ${run}/${runs} ${target.name}`, async () => ({
-          ...(await measureRun(browser, target)),
-          earlyTapOpens: await measureEarlyTap(browser, target, rowPoints.get(target.name)),
-        }));
-        /** @type {import('./report.mjs').RunResult[]} */ (results[target.name]).push(result);
-        console.log(
-          `  wish card ${fmt(result.firstWishCard)} ms, early tap's page ${fmt(result.earlyTapOpens)} ms, tap ${fmt(result.tapFirst)}/${fmt(result.tapWarm)} ms, ` +
-            `dropped frames ${result.droppedFrames}, heap ${fmt(result.heapAfterStartup / KB)} KB +${fmt(result.heapGrowth / KB)} KB, ${fmt(result.bytes.total / KB)} KB`,
-        );
-        if (result.pageErrors.length > 0) console.log(`  page errors: ${result.pageErrors.join(' | ')}`);
-      }
+    /** @type {Record<string, import('./report.mjs').RunResult[]> | undefined} */
+    let results;
+    if (phases.has('start')) {
+      results = await interleaved(
+        served.targets,
+        runs,
+        'run',
+        async (target) => ({ ...(await measureRun(browser, target)), earlyTapOpens: await measureEarlyTap(browser, target, rowPoints.get(target.name)) }),
+        (r) =>
+          `wish card ${fmt(r.firstWishCard)} ms, early tap's page ${fmt(r.earlyTapOpens)} ms, tap ${fmt(r.tapFirst)}/${fmt(r.tapWarm)} ms, ` +
+          `dropped frames ${r.droppedFrames}, heap ${fmt(r.heapAfterStartup / KB)} KB +${fmt(r.heapGrowth / KB)} KB, ${fmt(r.bytes.total / KB)} KB` +
+          (r.pageErrors.length > 0 ? `\n  page errors: ${r.pageErrors.join(' | ')}` : ''),
+      );
     }
-    const table = tabulate(results, { warmTaps, cycles });
-    const checks = budgets(table, cycles);
-    console.log(`\nChromium ${browser.version()}, ${viewport.width} × ${viewport.height}, CPU ${cpuSlowdown}× slower, ${runs} cold runs each; median (min–max)\n`);
-    printTable([
-      ['figure', 'unit', 'app', 'reference', 'app / ref'],
-      ...Object.values(table).map((f) => [f.label, f.unit, cell(f.app), cell(f.reference), f.ratio === null ? '—' : `${f.ratio.toFixed(2)} ×`]),
-    ]);
+    /** @type {Record<string, import('./report.mjs').SlowResult[]> | undefined} */
+    let slow;
+    if (phases.has('slow')) {
+      slow = await interleaved(
+        served.targets,
+        slowRuns,
+        'slow link',
+        async (target) => ({ ...(await measureSlowVisit(browser, target)), tapAtFirstCard: await measureSlowTap(browser, target, rowPoints.get(target.name)) }),
+        (r) =>
+          `first card ${fmt(r.firstCard)} ms, tap at it ${fmt(r.tapAtFirstCard)} ms, take-over ${fmt(r.takeOver)} ms, ` +
+          `${fmt(Object.values(r.beforeCard).reduce((a, b) => a + b, 0) / KB)} KB before the card, ${fmt(Object.values(r.untilIdle).reduce((a, b) => a + b, 0) / KB)} KB until idle` +
+          (r.pageErrors.length > 0 ? `\n  page errors: ${r.pageErrors.join(' | ')}` : ''),
+      );
+    }
+    /** @type {Record<string, import('./report.mjs').LighthouseResult[]> | undefined} */
+    let lighthouse;
+    if (phases.has('lighthouse')) {
+      lighthouse = await interleaved(
+        served.targets,
+        lighthouseRuns,
+        'lighthouse',
+        (target) => runLighthouse(target.url, executablePath),
+        (r) => `score ${r.score}, FCP ${fmt(r.fcp)} ms, LCP ${fmt(r.lcp)} ms, TBT ${fmt(r.tbt)} ms, TTI ${fmt(r.tti)} ms`,
+      );
+    }
+    const tables = {
+      start: results && tabulate(results, { warmTaps, cycles }),
+      slow: slow && tabulateSlow(slow),
+      lighthouse: lighthouse && tabulateLighthouse(lighthouse),
+    };
+    const checks = budgets(tables, cycles);
+    if (tables.start) {
+      console.log(`\nChromium ${browser.version()}, ${viewport.width} × ${viewport.height}, CPU ${cpuSlowdown}× slower, ${runs} cold runs each; median (min–max)\n`);
+      printFigures(tables.start);
+    }
+    if (tables.slow) {
+      console.log(
+        `\nfirst visit over a slow link: ${link.downKbps / 1000} Mbit/s down, ${link.upKbps} kbit/s up, ${link.rttMs} ms round trip, no cache, no service worker, CPU ${cpuSlowdown}× slower, ${slowRuns} runs each; bytes as sent\n`,
+      );
+      printFigures(tables.slow);
+    }
+    if (tables.lighthouse) {
+      console.log(`\nLighthouse ${lighthouseVersion()}, mobile preset, simulated throttling, ${lighthouseRuns} runs each\n`);
+      printFigures(tables.lighthouse);
+    }
     console.log('');
-    printTable([['budget', 'app', 'reference', 'result'], ...checks.map((c) => [c.budget, c.app, c.reference, c.pass ? 'pass' : 'MISSED'])]);
-    const lastApp = results.app?.[results.app.length - 1];
+    printTable([
+      ['budget', 'app', 'reference', 'result'],
+      ...checks.map((c) => [c.budget, c.app, c.reference, c.pass === null ? 'not measured' : c.pass ? 'pass' : 'MISSED']),
+    ]);
+    const lastApp = results?.app?.[results.app.length - 1];
     if (lastApp) {
       console.log('\nfirst visit of the app, file by file (KB as counted):');
       for (const f of [...lastApp.files].sort((a, b) => b.sent - a.sent)) {
         console.log(`  ${f.kind.padEnd(6)} ${fmt(f.sent / KB).padStart(7)}  (${fmt(f.raw / KB)} stored)  ${f.worker ? '[worker] ' : ''}${f.url}`);
       }
     }
+    const lastSlow = slow?.app?.[slow.app.length - 1];
+    if (lastSlow) {
+      console.log('\nslow link, the app, file by file (KB as sent; requested → last byte, ms):');
+      for (const f of lastSlow.files) {
+        console.log(`  ${f.kind.padEnd(6)} ${fmt(f.bytes / KB).padStart(7)}  ${fmt(f.requested).padStart(5)} → ${fmt(f.done).padStart(5)}  ${f.url}`);
+      }
+    }
     writeResults(resultsFile, {
       chromium: browser.version(),
-      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, encoding: 'br', kilobyte: KB },
-      figures: table,
+      settings: { viewport, cpuSlowdown, runs, cycles, warmTaps, longFrameMs, encoding: 'br', jsGzipLevel: 6, kilobyte: KB, slowLink: link, slowRuns, lighthouseRuns, phases: [...phases] },
+      figures: tables.start,
+      slowLink: tables.slow,
+      lighthouse: tables.lighthouse,
       budgets: checks,
       runs: results,
+      slowLinkRuns: slow,
+      lighthouseRuns: lighthouse,
     });
     console.log(`\nwritten to ${resultsFile}`);
-    const missed = checks.filter((c) => !c.pass);
+    const missed = checks.filter((c) => c.pass === false);
     if (only) console.log(`\nBENCH_ONLY=${only}: budgets need both targets; not checked`);
     else if (missed.length > 0) {
       console.log(`\n${missed.length} budget(s) missed: ${missed.map((c) => c.budget.trim()).join('; ')}`);

@@ -32,7 +32,7 @@ after(async () => {
 /** The faces the served page declares, by family: the URL of each. */
 async function servedFaces() {
   const html = await (await fetch(baseUrl)).text();
-  const style = /<style id="app-fonts">(.*?)<\/style>/s.exec(html)?.[1];
+  const style = /<style id="app-fonts"[^>]*>(.*?)<\/style>/s.exec(html)?.[1];
   assert.ok(style, 'index.html has no <style id="app-fonts">');
   const faces = new Map();
   for (const rule of style.matchAll(/@font-face\{font-family:([\w-]+);src:url\(([^)]+)\)/g)) {

@@ -132,6 +132,25 @@ function firstPaintScript() {
 const styleAside = (/** @type {string} */ markup) => markup.replace(/ style="/g, ' data-style="');
 
 /**
+ * Runs in the page's head, where the bundle's address stands in a link that fetches nothing.
+ * When the page's first bytes took long to come (a slow mobile link: its round trip alone is
+ * more than the threshold), the bundle is preloaded at once and the fonts' loader lets the faces
+ * in only once it is in: sharing the link with six faces brought the bundle, and the take-over,
+ * a second later, and the faces could not be in for the first paint there anyway. Over a fast
+ * link the faces come first, in for the first paint, and the bundle is fetched when the page
+ * starts the app after that paint.
+ */
+export function preloadOverSlowLink() {
+  if (performance.now() <= 120) return;
+  const preload = document.createElement('link');
+  preload.id = 'app-bundle-preload';
+  preload.rel = 'preload';
+  preload.as = 'script';
+  preload.href = /** @type {HTMLLinkElement} */ (document.getElementById('app-bundle')).href;
+  document.head.appendChild(preload);
+}
+
+/**
  * @param {string} html
  * @param {ReturnType<typeof windowFreeMarkup>} home
  * @param {(prefix: string) => { className: string, flatClassName: string, url: string }} emblem
@@ -162,8 +181,9 @@ export function prerenderedPage(html, home, emblem, lengths) {
     markedAttributes: [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))],
   };
   const json = JSON.stringify(setup).replace(/</g, '\\u003c');
+  // First in the head, before the fonts' loader, which waits for the bundle's preload if it finds one.
+  const bundleHead = `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
   const head =
-    `<link id="app-bundle" rel="preload" as="script" href="${bundleTag[1]}" />\n` +
     `<style id="${home.sheetId}">${home.css}</style>\n` +
     '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
   // The quote page's markup after the script: the first paint does not wait for it.
@@ -172,7 +192,14 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `<script type="application/json" id="home-lists">${json}</script>\n` +
     `<script>${firstPaintScript()}</script>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;
-  return html.replace(bundleTag[0], '').replace('</head>', `${head}</head>`).replace('<div id="root"></div>', body);
+  // After the character set, which must stay within the page's first bytes.
+  const opened = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/.exec(html);
+  if (!opened) throw new Error('index.html has no <head>');
+  return html
+    .replace(bundleTag[0], '')
+    .replace(opened[0], `${opened[0]}${bundleHead}`)
+    .replace('</head>', `${head}</head>`)
+    .replace('<div id="root"></div>', body);
 }
 
 /** @param {string} dir the exported web build */

@@ -136,9 +136,45 @@ function fontFaceRules(faces, base) {
 }
 
 /**
- * After the web export: the subset faces into `dist/fonts/`, and their preloads and rules into
- * index.html's head, at the same address prefix as Expo's own bundle (the build may live under a sub-path,
- * and the page may be opened at any address of the app).
+ * The head's script that lets the faces in: their rules stand in a style element that applies to
+ * no medium, which keeps the browser from fetching a face on its own; the script applies them and
+ * preloads every face, at once, or, when the page preloads its bundle over a slow link (see
+ * scripts/prerender_home.mjs), once the bundle is in (or failed, or the page has loaded).
+ * @param {string[]} urls the faces' addresses
+ */
+export function fontLoaderScript(urls) {
+  return `(${letFontsIn})(${JSON.stringify(urls)})`;
+}
+
+/** Runs in the page's head (see fontLoaderScript). @param {string[]} urls */
+function letFontsIn(urls) {
+  let done = false;
+  const start = () => {
+    if (done) return;
+    done = true;
+    /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts')).media = 'all';
+    for (const url of urls) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = '';
+      link.href = url;
+      document.head.appendChild(link);
+    }
+  };
+  const bundle = document.getElementById('app-bundle-preload');
+  if (!bundle) return start();
+  bundle.addEventListener('load', start);
+  bundle.addEventListener('error', start);
+  addEventListener('load', start);
+}
+
+/**
+ * After the web export: the subset faces into `dist/fonts/`, and their rules and the script that
+ * lets them in (see fontLoaderScript) into index.html's head, at the same address prefix as
+ * Expo's own bundle (the build may live under a sub-path, and the page may be opened at any
+ * address of the app).
  * @param {string} dist
  */
 async function addWebFonts(dist) {
@@ -147,16 +183,12 @@ async function addWebFonts(dist) {
   const bundle = /<script src="([^"]*)_expo\/static\/js\/web\//.exec(html);
   if (!bundle) throw new Error(`${htmlPath} has no script from _expo/static/js/web/ to take the address prefix from`);
   if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head> to put the font rules before`);
-  if (html.includes('<style id="app-fonts">')) throw new Error(`${htmlPath} has its font rules already`);
+  if (html.includes('<style id="app-fonts"')) throw new Error(`${htmlPath} has its font rules already`);
   const faces = await writeSubsetFaces(join(dist, 'fonts'));
   const base = bundle[1] ?? '';
-  // Fetched from the start, beside the bundle, as the app used to load them itself: a face that
-  // arrives only when a text first asks for it swaps in later and redraws the page.
-  const preloads = faces
-    .map(({ file }) => `<link rel="preload" href="${base}fonts/${file}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  const style = `<style id="app-fonts">${fontFaceRules(faces, base)}</style>`;
-  writeFileSync(htmlPath, html.replace('</head>', `${preloads}${style}</head>`));
+  const style = `<style id="app-fonts" media="not all">${fontFaceRules(faces, base)}</style>`;
+  const loader = `<script>${fontLoaderScript(faces.map(({ file }) => `${base}fonts/${file}`))}</script>`;
+  writeFileSync(htmlPath, html.replace('</head>', `${style}${loader}</head>`));
   return faces;
 }
 

@@ -24,7 +24,7 @@ const run = (v) =>
     heapAfterStartup: v,
     heapGrowth: v,
     codeGrowth: 0,
-    bytes: { js: v, fonts: v, images: v, rest: v, total: v, worker: 0 },
+    bytes: { js: v, jsGzip: v, fonts: v, images: v, rest: v, total: v, worker: 0 },
   });
 
 for (const [what, runs] of /** @type {[string, Record<string, import('../../bench/report.mjs').RunResult[]>][]} */ ([
@@ -44,4 +44,15 @@ test('results with every figure are written', () => {
   const runs = { app: [run(2)] };
   writeResults(path, { figures: tabulate(runs, settings), runs });
   assert.equal(JSON.parse(readFileSync(path, 'utf8')).figures.firstWishCard.app.median, 2);
+});
+
+test('a run of the slow-link phase alone is written; one with an empty slow-link figure is not', () => {
+  const figure = (/** @type {number} */ median) => ({ label: 'first card', unit: 'ms', app: { median, min: median, max: median, samples: [median] }, reference: { median: 1, min: 1, max: 1, samples: [1] }, ratio: median });
+  const path = join(dir, 'slow.json');
+  writeResults(path, { slowLink: { firstCard: figure(2) } });
+  assert.equal(JSON.parse(readFileSync(path, 'utf8')).slowLink.firstCard.app.median, 2);
+  const emptyPath = join(dir, 'slow-empty.json');
+  assert.throws(() => writeResults(emptyPath, { slowLink: { firstCard: figure(NaN) } }), /empty figures \(app: slow link firstCard\)/);
+  assert.equal(existsSync(emptyPath), false);
+  assert.throws(() => writeResults(join(dir, 'none.json'), {}), /empty figures/);
 });

@@ -61,11 +61,13 @@ test('a quote page that depends on the window otherwise fails the build', () => 
 const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 const emblem = (/** @type {string} */ prefix) => ({ className: 'e', flatClassName: 'f', url: `${prefix}/emblem.png` });
 
-test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle preloaded in the head, the bundle named once', () => {
+test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle named in the head, once', () => {
   const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
   const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
-  assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
+  // The bundle's address in a link that fetches nothing, with the script that preloads it over a
+  // slow link, first in the head (before the fonts' loader, which looks for that preload).
+  assert.match(head, /^<html><head>\n<link id="app-bundle" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>\n<script>\(function preloadOverSlowLink\(\)/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
   assert.match(head, /#root\[data-prerendered\],#root \[data-held-back\]\{display:none\}/);
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');

@@ -1,0 +1,77 @@
+// @ts-check
+// What the first visit downloads, and in which order, over a slow mobile link and a fast one.
+// Over the slow link (1.6 Mbit/s down, 150 ms round trip, Chromium's own emulation) the bundle
+// has the link to itself: no face is asked for before its last byte is in, and then every face
+// is, and all of them load. Over a fast link every face is asked for from the head, before the
+// bundle, so that the first paint has them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { appTookOver, baseUrl, reportPolicyBreaches } from './browser.mjs';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * A first visit, no cache and no worker; each request's start and end on Chromium's clock.
+ * @param {boolean} slow
+ */
+async function firstVisit(slow) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 }, serviceWorkers: 'block' });
+  await reportPolicyBreaches(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slow) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
+  }
+  /** @type {Map<string, { url: string, type: string, start: number, end?: number }>} */
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', start: e.timestamp }));
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.end = e.timestamp;
+  });
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl);
+  await appTookOver(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
+  await context.close();
+  const all = [...requests.values()];
+  const bundle = all.filter((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url));
+  const fonts = all.filter((r) => r.type === 'Font');
+  assert.equal(bundle.length, 1, 'the bundle is fetched once');
+  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors };
+}
+
+test('over a slow link the bundle comes first, alone, and every face after it', async () => {
+  const { bundle, fonts, faces, errors } = await firstVisit(true);
+  assert.ok(bundle.end !== undefined, 'the bundle arrived');
+  assert.equal(fonts.length, 6, 'every face is fetched');
+  for (const font of fonts) assert.ok(font.start >= /** @type {number} */ (bundle.end), `${font.url} was asked for before the bundle was in`);
+  assert.equal(faces.length, 6);
+  for (const face of faces) assert.match(face, / loaded$/);
+  assert.deepEqual(errors, []);
+});
+
+test('over a fast link every face is asked for before the bundle', async () => {
+  const { bundle, fonts, faces, errors } = await firstVisit(false);
+  assert.equal(fonts.length, 6, 'every face is fetched');
+  for (const font of fonts) assert.ok(font.start < bundle.start, `${font.url} was asked for after the bundle`);
+  for (const face of faces) assert.match(face, / loaded$/);
+  assert.deepEqual(errors, []);
+});
