@@ -15,8 +15,10 @@ const render = (/** @type {number} */ width, /** @type {string} */ markup, quote
   gradientColors: 'red, blue',
   shlokas: ['one', 'two', 'three', 'four'],
   titles: { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' },
+  button: { band: 88, line: 33 },
   sheetId: 'react-native-stylesheet',
   css: '.r-1{flex:1}',
+  narrowCss: '@media (width < 359.5px){[data-row-form=full]>:first-child{display:none!important}}',
 });
 
 test('markup that differs between window sizes only in the marked lengths is taken', () => {
@@ -65,7 +67,7 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
   assert.match(head, /<link id="app-bundle" rel="preload" as="script" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>/);
-  assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
+  assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>\n<style id="narrow-forms">@media \(width < 359\.5px\)\{\[data-row-form=full\]>:first-child\{display:none!important\}\}<\/style>/);
   assert.match(head, /#root\[data-prerendered\],#root \[data-held-back\]\{display:none\}/);
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
   assert.equal(html.split('index-abc.js').length - 1, 1, 'one address of the bundle, so a deployment rewrites it in one place');
@@ -77,7 +79,7 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   assert.equal(setup.markerWidth, 7919);
   for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
   assert.deepEqual(setup.shlokas, ['one', 'two', 'three'], 'the shlokas of the three cards');
-  assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles });
+  assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles, button: home.button });
 });
 
 test('the attributes that hold markers are named for the page\'s script, each once, and only those', () => {

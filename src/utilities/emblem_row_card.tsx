@@ -8,6 +8,7 @@ import type { FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
+import { useRowForm, type RowForm } from './narrow_window';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 import { TouchRipple } from './touch_ripple';
@@ -23,16 +24,18 @@ interface EmblemRowCardProps {
   /** Lines shown before the ellipsis. */
   maxLines: number;
   onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
+  /** What the row draws beside its text; by default what the window leaves room for. */
+  form?: RowForm;
 }
 
 /**
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
  * forward chevron; a tap ripples in the bar colour.
  */
-export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, form }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
+  const windowForm = useRowForm();
+  const drawn = form ?? windowForm;
   const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
   return (
@@ -44,14 +47,14 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           accessibilityRole="button"
           style={{ height: rowHeight }}
         >
-          <PlainView style={[styles.row, compact && styles.compactRow]}>
-            {compact ? null : emblemImage({ width: 35, height: 35 })}
+          <PlainView style={[styles.row, drawn !== 'full' && styles.compactRow]}>
+            {drawn === 'full' ? emblemImage({ width: 35, height: 35 }) : null}
             <PlainView style={styles.title}>
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis' })}
               </TextDefaultsScope>
             </PlainView>
-            <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+            {drawn === 'textOnly' ? null : <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />}
           </PlainView>
         </TouchRipple>
       </PlainView>
@@ -64,6 +67,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  // Without the emblem: the text from nearer the edge, the chevron nearer it.
   compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
   title: { flex: 1 },
 });

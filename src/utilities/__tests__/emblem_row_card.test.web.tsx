@@ -52,7 +52,7 @@ interface RowParts {
   row: HTMLElement;
   emblem: HTMLElement | null;
   title: HTMLElement;
-  chevron: Element;
+  chevron: Element | null;
 }
 
 function partsOf(host: Element, composed: boolean): RowParts {
@@ -60,8 +60,8 @@ function partsOf(host: Element, composed: boolean): RowParts {
   const card = (composed ? target.parentElement!.parentElement : target.parentElement) as HTMLElement;
   const row = target.firstElementChild as HTMLElement;
   const kids = [...row.children] as HTMLElement[];
-  const emblem = kids.length === 3 ? kids[0]! : null;
-  return { card, target, row, emblem, title: kids.at(-2)!, chevron: kids.at(-1)! };
+  const titleAt = kids.findIndex((kid) => kid.querySelector('[dir="auto"]'));
+  return { card, target, row, emblem: titleAt > 0 ? kids[0]! : null, title: kids[titleAt]!, chevron: kids[titleAt + 1] ?? null };
 }
 
 function expectSameLook(ours: Element, composedHost: Element) {
@@ -80,7 +80,7 @@ function expectSameLook(ours: Element, composedHost: Element) {
   expect(layerFree(web.row)).toEqual([...composed.row.classList]);
   expect(layerFree(web.title)).toEqual([...composed.title.classList]);
   expect(web.title.innerHTML.replace(/ ?position: ?static;/g, '')).toBe(composed.title.innerHTML);
-  expect(web.chevron.outerHTML).toBe(composed.chevron.outerHTML);
+  expect(web.chevron?.outerHTML).toBe(composed.chevron?.outerHTML);
   // the emblem: the composed emblem's picture, at the size of its box
   expect(Boolean(web.emblem)).toBe(Boolean(composed.emblem));
   if (web.emblem && composed.emblem) {
@@ -99,7 +99,8 @@ const listingRow: RowProps = { text: 'Wishing you a joyous Ganesh Chaturthi!', r
 const looks: [string, RowProps][] = [
   ['a listing row', listingRow],
   ['an aarti row', { ...listingRow, text: 'सुखकर्ता दुःखहर्ता वार्ता विघ्नाची', rowHeight: 80, fontSize: 18, fontWeight: 600 }],
-  ['a compact drawer row', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, compact: true }],
+  ['a row without its emblem', { ...listingRow, form: 'noEmblem' }],
+  ['a drawer row of its text alone', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, form: 'textOnly' }],
 ];
 
 /** What a row draws, kept apart from the next drawing. */
