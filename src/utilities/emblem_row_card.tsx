@@ -47,7 +47,7 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           accessibilityRole="button"
           style={{ height: rowHeight }}
         >
-          <PlainView style={[styles.row, drawn !== 'full' && styles.compactRow]}>
+          <PlainView style={[styles.row, drawn === 'noEmblem' && styles.compactRow, drawn === 'textOnly' && styles.textOnlyRow]}>
             {drawn === 'full' ? emblemImage({ width: 35, height: 35 }) : null}
             <PlainView style={styles.title}>
               <TextDefaultsScope value={titleStyle}>
@@ -69,5 +69,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
   // Without the emblem: the text from nearer the edge, the chevron nearer it.
   compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
+  // The text alone, as wide as the card lets it be.
+  textOnlyRow: { paddingStart: 8, paddingEnd: 8 },
   title: { flex: 1 },
 });

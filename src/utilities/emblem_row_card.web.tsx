@@ -94,7 +94,7 @@ function rowLook(theme: MD3Theme, rowHeight: number, form: RowForm, text: TextLo
   const radius = 3 * theme.roundness;
   const look: RowLook = {
     card: boxProps([styles.card, { borderRadius: radius }, materialElevation(5, theme)]),
-    row: { ...boxProps([styles.row, form !== 'full' && styles.compactRow]), [rowFormAttribute]: form },
+    row: { ...boxProps([styles.row, form === 'noEmblem' && styles.compactRow, form === 'textOnly' && styles.textOnlyRow]), [rowFormAttribute]: form },
     title: boxProps(styles.title),
     text: textProps(theme, text),
     emblem: form === 'full' ? flatEmblemImage(rowEmblemSize) : null,
@@ -136,6 +136,8 @@ const unlayered = { position: 'static', zIndex: 'auto' } as unknown as ViewStyle
 
 /** Without the emblem: the text from nearer the edge, the chevron nearer it. */
 const compactRow = { paddingStart: 12, paddingEnd: 12, gap: 8 };
+/** The text alone, as wide as the card lets it be. */
+const textOnlyRow = { paddingStart: 8, paddingEnd: 8 };
 
 const rowFormAttribute = 'data-row-form';
 
@@ -148,7 +150,8 @@ const rowFormAttribute = 'data-row-form';
 export const rowFormCss =
   `@media (width < ${rowEmblemFrom - 0.5}px){[${rowFormAttribute}=full]{padding-left:${compactRow.paddingStart}px!important;` +
   `padding-right:${compactRow.paddingEnd}px!important;gap:${compactRow.gap}px!important}[${rowFormAttribute}=full]>:first-child{display:none!important}}` +
-  `@media (width < ${rowChevronFrom - 0.5}px){[${rowFormAttribute}=full]>:last-child{display:none!important}}`;
+  `@media (width < ${rowChevronFrom - 0.5}px){[${rowFormAttribute}=full]{padding-left:${textOnlyRow.paddingStart}px!important;` +
+  `padding-right:${textOnlyRow.paddingEnd}px!important}[${rowFormAttribute}=full]>:last-child{display:none!important}}`;
 
 const styles = StyleSheet.create({
   text$raw: textBaseStyle,
@@ -157,5 +160,6 @@ const styles = StyleSheet.create({
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16, ...unlayered },
   compactRow,
+  textOnlyRow,
   title: { flex: 1, ...unlayered },
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '../app_icons';
 import { buildAppTheme } from '../app_theme';
 import { EmblemRowCard } from '../emblem_row_card';
 import { documentRootPerTest } from '../../test_support/document_root';
+import { phoneWindowAfterEach, resizeWindow } from '../../test_support/window_width.web';
 
 // The web's row resolves its boxes once per look; the phones keep the row composed of boxes,
 // texts and the ripple each time, and the web's must draw exactly what that draws.
@@ -130,6 +131,65 @@ describe('the emblem row card on the web', () => {
       logged.mockRestore();
       container.remove();
     }
+  });
+
+  describe('in a narrow window', () => {
+    phoneWindowAfterEach();
+
+    it.each([
+      // window width, emblem, chevron, the row's padding at its start and end
+      [360, true, true, ['16px', '24px']],
+      [359, false, true, ['12px', '12px']],
+      [240, false, true, ['12px', '12px']],
+      [239, false, false, ['8px', '8px']],
+      [120, false, false, ['8px', '8px']],
+    ])('%d wide, draws the emblem %s and the chevron %s, as the composed row does', (width, emblem, chevron, padding) => {
+      resizeWindow(width);
+      const ours = drawnCopy(<EmblemRowCard {...listingRow} />);
+      expectSameLook(ours, drawnCopy(<ComposedRow {...listingRow} />));
+      const parts = partsOf(ours, false);
+      expect([Boolean(parts.emblem), Boolean(parts.chevron)]).toEqual([emblem, chevron]);
+      const row = getComputedStyle(parts.row);
+      expect([row.paddingLeft, row.paddingRight]).toEqual(padding);
+    });
+
+    it('is taken over from the markup rendered ahead of time whole, then drawn in the form of the window', () => {
+      resizeWindow(120);
+      const container = document.createElement('div');
+      container.innerHTML = renderToString(inPaper(<EmblemRowCard {...listingRow} />));
+      expect(container.querySelector('[data-row-form]')!.getAttribute('data-row-form')).toBe('full');
+      document.body.appendChild(container);
+      const errors: unknown[] = [];
+      const logged = jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+      try {
+        let root: ReturnType<typeof hydrateRoot> | undefined;
+        act(() => void (root = hydrateRoot(container, inPaper(<EmblemRowCard {...listingRow} />), { onRecoverableError: (error) => void errors.push(error) })));
+        expect(errors).toEqual([]);
+        expect(container.querySelector('[data-row-form]')!.getAttribute('data-row-form')).toBe('textOnly');
+        act(() => root!.unmount());
+      } finally {
+        logged.mockRestore();
+        container.remove();
+      }
+    });
+
+    it('takes the form of the window as it changes, and keeps the one it is given', () => {
+      drawn(
+        <>
+          <EmblemRowCard {...listingRow} />
+          <EmblemRowCard {...listingRow} form="full" />
+        </>,
+      );
+      const forms = () => [...dom.host.querySelectorAll('[data-row-form]')].map((row) => row.getAttribute('data-row-form'));
+      expect(forms()).toEqual(['full', 'full']);
+      resizeWindow(300);
+      expect(forms()).toEqual(['noEmblem', 'full']);
+      resizeWindow(200);
+      expect(forms()).toEqual(['textOnly', 'full']);
+      expect(dom.host.querySelectorAll('svg')).toHaveLength(1);
+      resizeWindow(400);
+      expect(forms()).toEqual(['full', 'full']);
+    });
   });
 
   it('draws its emblem once the element is in', () => {
