@@ -28,18 +28,18 @@ export function textFaultsInPage(kind, wholeUpTo) {
   if (kind === 'title') {
     holders = [...document.querySelectorAll('[role="banner"]')].filter(shown);
   } else {
+    // a row is an unnamed button with a text (the home screen's shloka cards are too); the
+    // drawer's entries are the buttons in its navigation
     const inDrawer = kind === 'drawer';
-    holders = [...document.querySelectorAll('[data-row-form]')].filter((row) => shown(row.closest('[role="button"]') ?? row) && (row.closest('[role="navigation"]') !== null) === inDrawer);
+    holders = [...document.querySelectorAll('[role="button"]')].filter(
+      (button) => shown(button) && button.querySelector('[dir="auto"]') && (inDrawer ? button.closest('[role="navigation"]') : !button.hasAttribute('aria-label') && !button.closest('[role="navigation"]')),
+    );
   }
   const letter = /[\p{L}\p{M}\p{N}]/u;
   /** @type {string[]} */
   const faults = [];
   for (const holder of holders) {
-    const el = /** @type {HTMLElement | null} */ (holder.querySelector('[dir="auto"]'));
-    if (!el) {
-      faults.push(`no text in ${holder.outerHTML.slice(0, 80)}`);
-      continue;
-    }
+    const el = /** @type {HTMLElement} */ (holder.querySelector('[dir="auto"]'));
     const full = el.textContent ?? '';
     const name = JSON.stringify(full.slice(0, 40));
     const box = el.getBoundingClientRect();

@@ -42,7 +42,7 @@ async function rowFaultsAllDown(app, list) {
     const found = await faultsOf(app, 'rows');
     found.faults.forEach((fault) => faults.add(fault));
     const { texts, atEnd } = await app.inPage((h) => {
-      const rows = [...document.querySelectorAll('[data-row-form]')].filter((row) => h.shown(row.closest('[role="button"]') ?? row) && !row.closest('[role="navigation"]'));
+      const rows = h.rows().filter((row) => row.querySelector('[dir="auto"]'));
       const scroller = rows[0] && h.scrollerOf(rows[0], 'y');
       if (!scroller) return { texts: rows.map((row) => row.textContent ?? ''), atEnd: true };
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -61,6 +61,7 @@ for (const size of windows) {
   describe(`zoomed in to ${size.name}, ${size.width} × ${size.height}`, () => {
     /** @type {AppModel} */
     let app;
+    // each test from a fresh home screen
     before(async () => {
       app = await AppModel.open(size);
     });
@@ -68,8 +69,9 @@ for (const size of windows) {
 
     test('the home screen: its previews draw their texts, broken between words, its links and title stay in the window', async (t) => {
       if (app.viewport.width !== size.width) return t.skip(`the engine's window is ${app.viewport.width} wide at the least`);
+      await app.openHome();
       const rows = await faultsOf(app, 'rows');
-      assert.equal(rows.count, 12, 'four rows under each of the three headings');
+      assert.equal(rows.count, 15, 'four rows under each of the three headings, and three shloka cards');
       assert.deepEqual(rows.faults, []);
       const title = await faultsOf(app, 'title');
       assert.equal(title.count, 1);
@@ -87,6 +89,7 @@ for (const size of windows) {
 
     test('the listings and the aarti list: every row reads, and so do their titles', async (t) => {
       if (app.viewport.width !== size.width) return t.skip(`the engine's window is ${app.viewport.width} wide at the least`);
+      await app.openHome();
       const listings = [
         ['See More: English Quotes', 'Ganesha Quotes', catalogues.englishQuoteList],
         ['See More: Marathi Quotes', 'Ganesha Quotes', catalogues.marathiQuoteList],
@@ -113,6 +116,7 @@ for (const size of windows) {
 
     test("the drawer's entries read whole, each word on one line", async (t) => {
       if (app.viewport.width !== size.width) return t.skip(`the engine's window is ${app.viewport.width} wide at the least`);
+      await app.openHome();
       await app.openDrawer();
       await app.settled();
       const entries = await faultsOf(app, 'drawer');
@@ -120,7 +124,7 @@ for (const size of windows) {
       assert.deepEqual(entries.faults, []);
       // and none is cut short
       const cut = await app.inPage(() =>
-        [...document.querySelectorAll('[role="navigation"] [data-row-form] [dir="auto"]')]
+        [...document.querySelectorAll('[role="navigation"] [role="button"] [dir="auto"]')]
           .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
           .map((text) => text.textContent),
       );
@@ -130,6 +134,7 @@ for (const size of windows) {
 
     test('every letter of the longest greeting can be read clear of the copy button, and the title stays in its bar', async (t) => {
       if (app.viewport.width !== size.width) return t.skip(`the engine's window is ${app.viewport.width} wide at the least`);
+      await app.openHome();
       const link = catalogues.marathiQuoteList.includes(longest) ? 'See More: Marathi Quotes' : catalogues.hindiQuoteList.includes(longest) ? 'See More: Hindi Quotes' : 'See More: English Quotes';
       await app.tapButton(link);
       await app.waitForTitle('Ganesha Quotes');
