@@ -7,11 +7,13 @@
  * or the top bar's title (`title`). A text fails when it draws nothing, when one of its lines
  * breaks between two letters of a word that would fit on its line, or of one no wider than
  * `wholeUpTo` of the window's width (so lines must be as wide as that), or (a title) when it
- * leaves its bar or the window.
- * @param {'rows' | 'drawer' | 'title'} kind @param {number} wholeUpTo
+ * leaves its bar or the window. With `once`, texts measured by an earlier call are left out.
+ * @param {'rows' | 'drawer' | 'title'} kind @param {number} wholeUpTo @param {boolean} [once]
  * @returns {{ count: number, faults: string[] }}
  */
-export function textFaultsInPage(kind, wholeUpTo) {
+export function textFaultsInPage(kind, wholeUpTo, once = false) {
+  const w = /** @type {{ __measuredTexts?: WeakSet<Element> }} */ (/** @type {unknown} */ (window));
+  const measured = (w.__measuredTexts ??= new WeakSet());
   /** Drawn at all, in the page in front. @param {Element} el */
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -39,6 +41,8 @@ export function textFaultsInPage(kind, wholeUpTo) {
   /** @type {string[]} */
   const faults = [];
   for (const holder of holders) {
+    if (once && measured.has(holder)) continue;
+    measured.add(holder);
     const el = /** @type {HTMLElement} */ (holder.querySelector('[dir="auto"]'));
     const full = el.textContent ?? '';
     const name = JSON.stringify(full.slice(0, 40));
@@ -100,7 +104,8 @@ export function textFaultsInPage(kind, wholeUpTo) {
         while (end < full.length && /\S/.test(full[end] ?? '')) end += 1;
         const chunk = full.slice(start, end);
         const chunkWidth = widthOf(chunk);
-        if (chunkWidth <= Math.max(lineWidth + 0.5, wholeUpTo * innerWidth)) {
+        // (a run as wide as its line, to a fraction of a pixel, may not fit it)
+        if (chunkWidth < lineWidth - 0.5 || chunkWidth <= wholeUpTo * innerWidth) {
           faults.push(`${name} breaks "${chunk}" (${chunkWidth.toFixed(1)} wide) on a line ${lineWidth.toFixed(1)} wide: "…${full.slice(Math.max(0, high - 8), high)}|${full.slice(high, high + 8)}…"`);
         }
       }

@@ -25,8 +25,8 @@ const windows = [
 // window less the bar's padding in a title. (Some words are wider, and break where they must.)
 const wholeUpTo = { rows: 0.6, drawer: 0.6, title: 0.9 };
 
-/** @param {AppModel} app @param {'rows' | 'drawer' | 'title'} kind */
-const faultsOf = (app, kind) => app.session.evaluate(textFaultsInPage, kind, wholeUpTo[kind]);
+/** @param {AppModel} app @param {'rows' | 'drawer' | 'title'} kind @param {boolean} [once] each text measured once only */
+const faultsOf = (app, kind, once = false) => app.session.evaluate(textFaultsInPage, kind, wholeUpTo[kind], once);
 
 /**
  * Scrolls the listing in front down, a screenful or more at a time, until all its rows have been shown
@@ -39,7 +39,7 @@ async function rowFaultsAllDown(app, list) {
   const faults = new Set();
   const seen = new Set();
   for (let stop = 0; stop < 200; stop += 1) {
-    const found = await faultsOf(app, 'rows');
+    const found = await faultsOf(app, 'rows', true);
     found.faults.forEach((fault) => faults.add(fault));
     const { texts, atEnd } = await app.inPage((h) => {
       const rows = h.rows().filter((row) => row.querySelector('[dir="auto"]'));
