@@ -28,7 +28,7 @@ function render(bundle, size) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) throw new Error(`rendering the home screen in Node failed:\n${run.stderr}`);
-  return /** @type {{ markup: string, emblemMarkup: string, flatEmblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], languages: { marathi: string[], hindi: string[], shloka: string[] }, titles: { quote: string, shloka: string }, sheetId: string, css: string }} */ (
+  return /** @type {{ markup: string, emblemMarkup: string, flatEmblemMarkup: string, quoteMarkup: string, gradientColors: string, shlokas: string[], languages: { marathi: string[], hindi: string[], shloka: string[] }, titles: { quote: string, shloka: string }, button: { band: number, line: number }, sheetId: string, css: string, narrowCss: string }} */ (
     JSON.parse(run.stdout)
   );
 }
@@ -60,7 +60,7 @@ export function windowFreeMarkup(renders) {
   if (!first || !second) throw new Error('two renders are needed');
   const neutral = (/** @type {typeof first} */ r) =>
     r.markup.split(`${r.size.width}px`).join('WIDTH').split(`${r.size.height}px`).join('HEIGHT');
-  if (neutral(first) !== neutral(second) || first.css !== second.css) {
+  if (neutral(first) !== neutral(second) || first.css !== second.css || first.narrowCss !== second.narrowCss) {
     throw new Error("the home screen's markup depends on the window's size beyond the lengths the page's script fills in");
   }
   if (first.markup.includes(String(first.size.width)) && !first.markup.includes(`${first.size.width}px`)) {
@@ -176,7 +176,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
     // The shlokas on the home screen's cards, not shuffled.
     shlokas: home.shlokas.slice(0, 3),
     shlokaLangs: home.languages.shloka.slice(0, 3),
-    quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles },
+    quotePage: { lengths, gradientColors: home.gradientColors, titles: home.titles, button: home.button },
     // The attributes that hold markers, for the page's script to query rather than walk them all.
     markedAttributes: [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))],
   };
@@ -185,6 +185,8 @@ export function prerenderedPage(html, home, emblem, lengths) {
   const bundleHead = `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
   const head =
     `<style id="${home.sheetId}">${home.css}</style>\n` +
+    // after react-native-web's rules, which it overrides in narrow windows
+    `<style id="narrow-forms">${home.narrowCss}</style>\n` +
     '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
   // The quote page's markup after the script: the first paint does not wait for it.
   const body =

@@ -16,8 +16,10 @@ const render = (/** @type {number} */ width, /** @type {string} */ markup, quote
   shlokas: ['one', 'two', 'three', 'four'],
   languages: { marathi: [], hindi: [], shloka: ['sa', 'sa', 'sa', 'sa'] },
   titles: { quote: 'Wish Quotes', shloka: 'Ganesha Shloka' },
+  button: { band: 88, line: 33 },
   sheetId: 'react-native-stylesheet',
   css: '.r-1{flex:1}',
+  narrowCss: '@media (width < 359.5px){[data-row-form=full]>:first-child{display:none!important}}',
 });
 
 test('markup that differs between window sizes only in the marked lengths is taken', () => {
@@ -80,7 +82,7 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   assert.equal(setup.markerWidth, 7919);
   for (const name of ['marathi', 'hindi', 'english']) assert.ok(setup.lists[name].length > 10, name);
   assert.deepEqual(setup.shlokas, ['one', 'two', 'three'], 'the shlokas of the three cards');
-  assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles });
+  assert.deepEqual(setup.quotePage, { lengths: [['width', -30]], gradientColors: 'red, blue', titles: home.titles, button: home.button });
 });
 
 test('the attributes that hold markers are named for the page\'s script, each once, and only those', () => {

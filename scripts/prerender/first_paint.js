@@ -142,8 +142,12 @@
     document.body.appendChild(layer);
     var card = layer.querySelector('[data-testid="quote-card"]');
     var frame = layer.querySelector('[data-testid="quote-scroll"]');
-    // A text taller than the window scrolls on the app's page: that page waits for the app.
-    if (!card || !frame || card.offsetHeight > frame.offsetHeight) {
+    // A card that the app's page scrolls, or keeps beside the copy button (one that cannot stand
+    // clear of it, centred in the frame), waits for the app.
+    var button = pageSetup.button;
+    var frameHeight = frame && frame.offsetHeight;
+    var standsClear = card && frameHeight >= button.band + button.line && card.offsetHeight <= frameHeight - 2 * button.band + 0.5;
+    if (!standsClear) {
       layer.remove();
       return false;
     }

@@ -12,10 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Root } from '../../src/main';
 import { AppIcon } from '../../src/utilities/app_icons';
 import { buildAppTheme } from '../../src/utilities/app_theme';
+import { barFormCss } from '../../src/utilities/app_top_bar.web';
 import { argbToCss } from '../../src/utilities/argb_color';
 import { emblemImage } from '../../src/utilities/emblem';
 import { flatEmblemImage } from '../../src/utilities/emblem.web';
-import { rowEmblemSize } from '../../src/utilities/emblem_row_card.web';
+import { rowEmblemSize, rowFormCss } from '../../src/utilities/emblem_row_card.web';
 import { GestureRoot } from '../../src/utilities/gesture_root';
 import { shlokaPageTitle } from '../../src/utilities/shloka_strip';
 import { diagonalGradient } from '../../src/utilities/reading_card.web';
@@ -23,7 +24,7 @@ import { ganeshaShlokasList } from '../../src/utilities/aarti_list';
 import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../src/utilities/quotes_list';
 import { startMetrics } from '../../src/utilities/start_metrics';
 import { catalogueLanguages, languageTable, type TextLanguage } from '../../src/utilities/text_language';
-import { quoteCardFill, quotePageTitle, QuotesView } from '../../src/views/quotes_view';
+import { copyButtonRoom, quoteCardFill, quotePageTitle, QuotesView } from '../../src/views/quotes_view';
 
 declare const globalThis: { __vandeloraFirstDraws?: number[]; __homeMarkupInput: { markerWidth: number; markerHeight: number } };
 const { markerWidth, markerHeight } = globalThis.__homeMarkupInput;
@@ -98,6 +99,9 @@ const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent:
   shlokas,
   languages: { ...listLanguages, shloka: shlokaLanguages },
   titles: { quote: quotePageTitle, shloka: shlokaPageTitle },
+  button: copyButtonRoom,
   sheetId: sheet.id,
   css: sheet.textContent,
+  // The narrow windows' forms of its rows and bars, until the app draws them itself.
+  narrowCss: rowFormCss + barFormCss,
 };

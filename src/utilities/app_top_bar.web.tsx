@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from './app_colors';
 import { argbToCss } from './argb_color';
+import { titleBesideFrom, useTitleBelowButton } from './narrow_window';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
+import { barWithTitleBelow, titleBelowStyles } from './top_bar_form';
 import type { AppTopBarProps } from './app_top_bar_types';
 
 // Paper's Appbar.Header on the web is four layers of Surface and Animated views, and merges the
@@ -14,6 +16,7 @@ import type { AppTopBarProps } from './app_top_bar_types';
 export function AppTopBar({ title, leading }: AppTopBarProps) {
   const titleStyle = useThemeTextDefaults('titleLarge');
   const { top, left, right } = useSafeAreaInsets();
+  const below = useTitleBelowButton();
   return (
     // The bar's colour is painted once, round all of its layers: translucent, painted twice it
     // would be too deep.
@@ -22,9 +25,13 @@ export function AppTopBar({ title, leading }: AppTopBarProps) {
         testID="appbar-header-root-layer"
         style={{ backgroundColor: 'transparent', zIndex: 0, paddingTop: top, paddingHorizontal: Math.max(left, right) }}
       >
-        <PlainView testID="appbar-header" pointerEvents="auto" style={[{ backgroundColor: 'transparent' }, styles.bar, { height: barHeight }]}>
+        <PlainView
+          testID="appbar-header"
+          pointerEvents="auto"
+          style={[{ backgroundColor: 'transparent' }, styles.bar, { height: barHeight }, below && barWithTitleBelow]}
+        >
           {leading}
-          <PlainView testID="appbar-content" pointerEvents="box-none" style={[styles.content, styles.contentPadding]}>
+          <PlainView testID="appbar-content" pointerEvents="box-none" style={[styles.content, styles.contentPadding, below && titleBelowStyles.content]}>
             <TextDefaultsScope value={titleStyle}>{title}</TextDefaultsScope>
           </PlainView>
         </PlainView>
@@ -35,6 +42,14 @@ export function AppTopBar({ title, leading }: AppTopBarProps) {
 
 /** Material's small top app bar. */
 const barHeight = 64;
+
+/**
+ * The same for a page drawn before the app runs (pre-rendered with the title beside the button,
+ * and hydrated so), from its first frame in a narrow window.
+ */
+export const barFormCss =
+  `@media (width < ${titleBesideFrom - 0.5}px){[data-testid=appbar-header]{height:auto!important;flex-wrap:wrap!important;` +
+  `padding-bottom:${String(barWithTitleBelow.paddingBottom)}px!important}[data-testid=appbar-content]{flex-basis:100%!important}}`;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

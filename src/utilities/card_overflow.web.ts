@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cardFit, fitsWhole, sameFit, type ButtonRoom, type CardFit } from './card_fit';
 
 type Box = HTMLElement | null;
 
@@ -6,13 +7,14 @@ type Box = HTMLElement | null;
 class OverflowWatch {
   private frame: Box = null;
   private card: Box = null;
-  private tooTall = false;
+  private fit = fitsWhole;
+  private button: ButtonRoom | undefined;
   // Made with the watch, before the card inside makes its own: the boxes are measured before the
   // card paints its gradient, which would otherwise make this read restyle the page first. A
   // page rendered ahead of time has no ResizeObserver.
   private readonly observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.check());
 
-  constructor(private readonly report: (tooTall: boolean) => void) {}
+  constructor(private readonly report: (fit: CardFit) => void) {}
 
   // react-native-web may draw a view as another element when its props change (a scroll view
   // that becomes a named region is a <section>), so the watch follows the refs.
@@ -31,9 +33,15 @@ class OverflowWatch {
   // Whole pixels, as onLayout gives them.
   private check() {
     if (!this.frame || !this.card) return;
-    const frameHeight = this.frame.offsetHeight;
-    this.tooTall = frameHeight > 0 && this.card.offsetHeight > frameHeight + 0.5;
-    this.report(this.tooTall);
+    this.fit = cardFit(this.frame.offsetHeight, this.card.offsetHeight, this.button);
+    this.report(this.fit);
+  }
+
+  /** The floating button's room, as the page gives it at each render. */
+  keepClearOf(button: ButtonRoom | undefined) {
+    if (button?.band === this.button?.band && button?.line === this.button?.line) return;
+    this.button = button;
+    this.check();
   }
 
   /**
@@ -42,7 +50,7 @@ class OverflowWatch {
    * top and the new card is measured before it is drawn, as a page drawn afresh would show it.
    */
   newCard() {
-    if (!this.tooTall || !this.frame) return;
+    if (!this.fit.scrolls || !this.frame) return;
     this.frame.scrollTop = 0;
     this.check();
   }
@@ -53,15 +61,16 @@ class OverflowWatch {
 }
 
 /**
- * Whether a card is taller than the frame it sits in: spread `frameProps` on the frame and
+ * How a card lies in the frame it sits in (card_fit.ts): spread `frameProps` on the frame and
  * `cardProps` on the card's box. On the web the boxes are watched by a ResizeObserver, which
  * reports after the browser's own layout: onLayout would measure each box by forcing another
  * one and render the page again with lengths that mostly change nothing. A page drawn again
  * for another `visit` keeps its boxes and takes the new card as above.
  */
-export function useCardOverflow(visit?: number) {
-  const [tooTall, setTooTall] = useState(false);
-  const [watch] = useState(() => new OverflowWatch(setTooTall));
+export function useCardOverflow(visit?: number, button?: ButtonRoom) {
+  const [fit, setFit] = useState(fitsWhole);
+  const [watch] = useState(() => new OverflowWatch((next) => setFit((shown) => (sameFit(shown, next) ? shown : next))));
+  useLayoutEffect(() => watch.keepClearOf(button), [watch, button]);
   useEffect(() => () => watch.stop(), [watch]);
   const shownVisit = useRef(visit);
   useLayoutEffect(() => {
@@ -69,5 +78,5 @@ export function useCardOverflow(visit?: number) {
     shownVisit.current = visit;
     watch.newCard();
   }, [watch, visit]);
-  return { tooTall, frameProps: watch.frameProps, cardProps: watch.cardProps };
+  return { fit, frameProps: watch.frameProps, cardProps: watch.cardProps };
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isCompactDrawer, useDrawerWidth } from './drawer_width';
+import { useDrawerWidth } from './drawer_width';
 import { EmblemRowCard } from './emblem_row_card';
+import { drawerRowForm } from './narrow_window';
 
 // A Material list row; a title too long for one line takes a second, then ends in an ellipsis.
 const drawerRowHeight = 56;
@@ -12,10 +13,10 @@ export function drawerItems(title: string, onTap: () => void): ReactElement {
 }
 
 function DrawerItem({ title, onTap }: { title: string; onTap: () => void }) {
-  const compact = isCompactDrawer(useDrawerWidth());
+  const form = drawerRowForm(useDrawerWidth());
   return (
     <View style={styles.outer}>
-      <EmblemRowCard text={title} rowHeight={drawerRowHeight} fontSize={16} fontWeight={600} maxLines={2} onPress={onTap} compact={compact} />
+      <EmblemRowCard text={title} rowHeight={drawerRowHeight} fontSize={16} fontWeight={600} maxLines={2} onPress={onTap} form={form} />
     </View>
   );
 }

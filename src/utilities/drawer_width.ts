@@ -19,11 +19,6 @@ export function drawerWidth(windowWidth: number): number {
  */
 export const drawerWidthCss = `max(min(100% - ${besideStrip}px, ${widest}px), min(100%, ${narrowest}px))`;
 
-/** A drawer this narrow leaves its entries' titles no room beside the emblem. */
-export function isCompactDrawer(width: number): boolean {
-  return width < narrowest;
-}
-
 /** The drawer's width in this window; the widest while a pre-rendered page is being hydrated. */
 export function useDrawerWidth(): number {
   const windowWidth = useWindowDimensions().width;

@@ -7,6 +7,7 @@ import { appText } from './app_text';
 import { argbToCss } from './argb_color';
 import { emblemImage } from './emblem';
 import { materialElevation } from './material_elevation';
+import { useRowForm } from './narrow_window';
 import { PlainView } from './plain_view';
 import { TextDefaultsScope, useThemeTextDefaults } from './text_defaults';
 import { languageOf } from './text_language';
@@ -20,8 +21,10 @@ export const cardMargin = 4;
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
  * forward chevron; a tap ripples in the bar colour.
  */
-export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, form }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
+  const windowForm = useRowForm();
+  const drawn = form ?? windowForm;
   const titleStyle = useThemeTextDefaults('bodyLarge');
   const radius = 3 * theme.roundness;
   const language = languageOf(text);
@@ -35,15 +38,15 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
           lang={language}
           style={{ height: rowHeight }}
         >
-          <PlainView style={[styles.row, compact && styles.compactRow]}>
-            {compact ? null : emblemImage({ width: 35, height: 35 })}
+          <PlainView style={[styles.row, drawn === 'noEmblem' && styles.compactRow, drawn === 'textOnly' && styles.textOnlyRow]}>
+            {drawn === 'full' ? emblemImage({ width: 35, height: 35 }) : null}
             <PlainView style={styles.title}>
               {/* twin: textProps in emblem_row_card.web.tsx, which its test holds to this text. */}
               <TextDefaultsScope value={titleStyle}>
                 {appText(text, { fontSize, fontWeight, maxLines, overflow: 'ellipsis', language })}
               </TextDefaultsScope>
             </PlainView>
-            <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+            {drawn === 'textOnly' ? null : <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />}
           </PlainView>
         </TouchRipple>
       </PlainView>
@@ -56,6 +59,9 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16 },
+  // Without the emblem: the text from nearer the edge, the chevron nearer it.
   compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
+  // The text alone, as wide as the card lets it be.
+  textOnlyRow: { paddingStart: 8, paddingEnd: 8 },
   title: { flex: 1 },
 });

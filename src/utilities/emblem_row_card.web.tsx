@@ -9,6 +9,7 @@ import { robotoFace, type FontWeight } from './app_fonts';
 import { argbToCss } from './argb_color';
 import { flatEmblemImage } from './emblem.web';
 import { materialElevation } from './material_elevation';
+import { rowChevronFrom, rowEmblemFrom, useRowForm, type RowForm } from './narrow_window';
 import { PlainView } from './plain_view.web';
 import { textBaseStyle } from './text_base_style';
 import { textDefaultsFrom } from './text_defaults';
@@ -35,7 +36,7 @@ interface RowLook {
   title: HostProps;
   text: HostProps;
   emblem: ReactElement | null;
-  chevron: ReactElement;
+  chevron: ReactElement | null;
   target: StyleProp<ViewStyle>;
 }
 
@@ -76,20 +77,20 @@ interface TextLook {
   maxLines: number;
 }
 
-function rowLook(theme: MD3Theme, rowHeight: number, compact: boolean, text: TextLook): RowLook {
+function rowLook(theme: MD3Theme, rowHeight: number, form: RowForm, text: TextLook): RowLook {
   let ofTheme = looks.get(theme);
   if (!ofTheme) looks.set(theme, (ofTheme = new Map()));
-  const key = `${rowHeight} ${compact} ${text.fontSize} ${text.fontWeight} ${text.maxLines}`;
+  const key = `${rowHeight} ${form} ${text.fontSize} ${text.fontWeight} ${text.maxLines}`;
   const known = ofTheme.get(key);
   if (known) return known;
   const radius = 3 * theme.roundness;
   const look: RowLook = {
     card: boxProps([styles.card, { borderRadius: radius }, materialElevation(5, theme)]),
-    row: boxProps([styles.row, compact && styles.compactRow]),
+    row: { ...boxProps([styles.row, form === 'noEmblem' && styles.compactRow, form === 'textOnly' && styles.textOnlyRow]), [rowFormAttribute]: form },
     title: boxProps(styles.title),
     text: textProps(theme, text),
-    emblem: compact ? null : flatEmblemImage(rowEmblemSize),
-    chevron: <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />,
+    emblem: form === 'full' ? flatEmblemImage(rowEmblemSize) : null,
+    chevron: form === 'textOnly' ? null : <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />,
     target: [{ height: rowHeight }, unlayered],
   };
   ofTheme.set(key, look);
@@ -102,9 +103,10 @@ const rippleColor = argbToCss(AppColors.appBarColor);
  * A list row on a default card of elevation 5: the emblem, the text cut with an ellipsis and a
  * forward chevron; a tap ripples in the bar colour.
  */
-export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, compact = false }: EmblemRowCardProps): ReactElement {
+export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines, onPress, form }: EmblemRowCardProps): ReactElement {
   const theme = useTheme();
-  const look = rowLook(theme, rowHeight, compact, { fontSize, fontWeight, maxLines });
+  const windowForm = useRowForm();
+  const look = rowLook(theme, rowHeight, form ?? windowForm, { fontSize, fontWeight, maxLines });
   const lang = languageOf(text);
   return createElement(
     'div',
@@ -125,12 +127,32 @@ export function EmblemRowCard({ text, rowHeight, fontSize, fontWeight, maxLines,
 // layer of every row. The press target becomes one while its ink is in it (paper_ink.ts).
 const unlayered = { position: 'static', zIndex: 'auto' } as unknown as ViewStyle;
 
+/** Without the emblem: the text from nearer the edge, the chevron nearer it. */
+const compactRow = { paddingStart: 12, paddingEnd: 12, gap: 8 };
+/** The text alone, as wide as the card lets it be. */
+const textOnlyRow = { paddingStart: 8, paddingEnd: 8 };
+
+const rowFormAttribute = 'data-row-form';
+
+/**
+ * The rows' narrow forms for a page drawn before the app runs: the home screen is pre-rendered
+ * with its rows whole, for no particular window, and hydrated so; the app draws the window's
+ * form right after. In a narrow window these rules give that page the same look from its first
+ * frame (the media widths are those that round, as the app reads the window, below the limits).
+ */
+export const rowFormCss =
+  `@media (width < ${rowEmblemFrom - 0.5}px){[${rowFormAttribute}=full]{padding-left:${compactRow.paddingStart}px!important;` +
+  `padding-right:${compactRow.paddingEnd}px!important;gap:${compactRow.gap}px!important}[${rowFormAttribute}=full]>:first-child{display:none!important}}` +
+  `@media (width < ${rowChevronFrom - 0.5}px){[${rowFormAttribute}=full]{padding-left:${textOnlyRow.paddingStart}px!important;` +
+  `padding-right:${textOnlyRow.paddingEnd}px!important}[${rowFormAttribute}=full]>:last-child{display:none!important}}`;
+
 const styles = StyleSheet.create({
   text$raw: textBaseStyle,
   // The card clips its row to its corners itself: its shadow lies outside what it clips.
   card: { margin: cardMargin, overflow: 'hidden', ...unlayered },
   // A Material list row: 16 before the leading image, 16 between the parts, 24 after the trailing icon.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 24, gap: 16, ...unlayered },
-  compactRow: { paddingStart: 12, paddingEnd: 12, gap: 8 },
+  compactRow,
+  textOnlyRow,
   title: { flex: 1, ...unlayered },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { FontWeight } from './app_fonts';
+import type { RowForm } from './narrow_window';
 import type * as platformFile from './emblem_row_card';
 import type { PlatformFile } from './platform_pair';
 
@@ -11,8 +12,8 @@ export interface EmblemRowCardProps {
   /** Lines shown before the ellipsis. */
   maxLines: number;
   onPress: () => void;
-  /** Too narrow for the emblem beside the text: the text takes its place. */
-  compact?: boolean;
+  /** What the row draws beside its text; by default what the window leaves room for. */
+  form?: RowForm;
 }
 
 export interface EmblemRowCardExports {

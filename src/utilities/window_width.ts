@@ -13,3 +13,16 @@ const windowWidth = () => Dimensions.get('window').width;
  * mounts, which left a page kept for reuse one more render on its next visit.
  */
 export const useWindowWidth = (): number => useSyncExternalStore(subscribe, windowWidth, windowWidth);
+
+/**
+ * What the window's width makes of something, followed as it changes: a component renders again
+ * only when that changes. A page rendered ahead of time, and its hydration, take `aheadOfTime`
+ * (the web's pre-rendered page is drawn for no particular window).
+ */
+export function useFromWindowWidth<T>(of: (width: number) => T, aheadOfTime: T): T {
+  return useSyncExternalStore(
+    subscribe,
+    () => of(windowWidth()),
+    () => aheadOfTime,
+  );
+}

@@ -126,9 +126,11 @@ const styles = StyleSheet.create({
   body: { padding: 8, alignItems: 'flex-start' },
   cardStrip: { alignSelf: 'stretch', flexGrow: 0 },
   cardRow: { flexDirection: 'row' },
+  // A window too narrow for both (zoomed in) puts the link on a line of its own, under the heading.
   headingLine: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
   },

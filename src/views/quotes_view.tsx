@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ButtonRoom } from '../utilities/card_fit';
 import { useCardOverflow } from '../utilities/card_overflow';
 import { copyText } from '../utilities/clipboard';
 import { CopyButton } from '../utilities/copy_button';
@@ -56,8 +57,13 @@ export class QuotesView extends AppPage {
 const sideInset = 15;
 /** The card's gradient (ARGB), also drawn by the page shown before the app has loaded. */
 export const quoteCardFill = [0xccffffff, 0x99ffffff] as const;
-// A regular floating button, its margin and a gap: what the end of a long text scrolls up past.
+// A regular floating button, its margin and a gap: what the end of a long text scrolls up past,
+// and, in a frame too short for that, what the card keeps clear of at its side.
 const fabClearance = 56 + 16 + 16;
+/** A line of the card's text (22 px type, the body's line height). */
+const quoteLineHeight = 33;
+/** The copy button's room, with no safe-area insets (as the page drawn before the app runs has it). */
+export const copyButtonRoom: ButtonRoom = { band: fabClearance, line: quoteLineHeight };
 
 function QuotePage({ quote, title, visit, standIn }: { quote: string; title: string | undefined; visit: number; standIn: boolean }) {
   const width = useWindowWidth();
@@ -87,7 +93,8 @@ function QuotePage({ quote, title, visit, standIn }: { quote: string; title: str
       width={Math.max(0, width - 2 * sideInset)}
     />
   );
-  const content = <CardColumn visit={visit} fabClearance={fabClearance + insets.bottom} card={card} />;
+  const button = useMemo(() => ({ ...copyButtonRoom, band: copyButtonRoom.band + insets.bottom }), [insets.bottom]);
+  const content = <CardColumn visit={visit} button={button} sideClearance={fabClearance + insets.right} card={card} />;
 
   const floatingButton = useMemo(
     () => (
@@ -102,20 +109,32 @@ function QuotePage({ quote, title, visit, standIn }: { quote: string; title: str
   return backdropPageFrame({ title: title ?? quotePageTitle, visit, width, content, floatingButton, builtAhead: standIn });
 }
 
-// The card centred in the frame; a card taller than the frame (a long greeting on a short or
-// zoomed window) scrolls instead, from its first line to its last, which clears the button. The
-// column's boxes stay from visit to visit; only the card in them is drawn again.
-function CardColumn({ visit, fabClearance: clearance, card }: { visit: number; fabClearance: number; card: ReactElement }) {
-  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
+interface CardColumnProps {
+  visit: number;
+  button: ButtonRoom;
+  sideClearance: number;
+  card: ReactElement;
+}
+
+// The card centred in the frame, clear of the button; a card that cannot be (a long greeting on
+// a short or zoomed window) scrolls instead, from its first line to its last, which rises above
+// the button, or in a frame too short for that passes beside it (card_fit.ts). The column's
+// boxes stay from visit to visit; only the card in them is drawn again.
+function CardColumn({ visit, button, sideClearance, card }: CardColumnProps) {
+  const { fit, frameProps, cardProps } = useCardOverflow(visit, button);
+  const { scrolls, besideButton } = fit;
   const column = useMemo(
     () => (
       <ScrollBox
         testID="quote-scroll"
-        {...(tooTall ? scrollRegion('Quote text') : {})}
+        {...(scrolls ? scrollRegion('Quote text') : {})}
         style={styles.scroll}
-        contentContainerStyle={[styles.column, tooTall && { paddingBottom: clearance }]}
-        scrollEnabled={tooTall || !lockScrollWhenFits}
-        showsVerticalScrollIndicator={tooTall}
+        contentContainerStyle={[
+          styles.column,
+          besideButton ? { paddingRight: sideClearance } : scrolls && { paddingBottom: button.band },
+        ]}
+        scrollEnabled={scrolls || !lockScrollWhenFits}
+        showsVerticalScrollIndicator={scrolls}
         {...frameProps}
       >
         <PlainView testID="quote-card-place" style={styles.cardPlace} {...cardProps}>
@@ -123,7 +142,7 @@ function CardColumn({ visit, fabClearance: clearance, card }: { visit: number; f
         </PlainView>
       </ScrollBox>
     ),
-    [tooTall, clearance, frameProps, cardProps],
+    [scrolls, besideButton, button.band, sideClearance, frameProps, cardProps],
   );
   return <ColumnCard.Provider value={card}>{column}</ColumnCard.Provider>;
 }

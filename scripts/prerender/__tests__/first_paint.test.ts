@@ -65,7 +65,7 @@ function renderFixture({ rowsShown = () => shown, firstPaint = script }: { rowsS
     lists: { ...written, marathiLang: written.marathi.map(languageOf), hindiLang: written.hindi.map(languageOf) },
     shlokas,
     shlokaLangs: ['sa', 'sa', 'sa'],
-    quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles },
+    quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles, button: { band: 88, line: 33 } },
     markedAttributes: ['aria-label', 'lang'],
   };
   document.body.innerHTML =
@@ -319,9 +319,13 @@ describe('the quote page opened before the app has taken over', () => {
     expect([taken.quote, taken.title]).toEqual([text, title]);
   });
 
-  it('leaves a text taller than the window to the app, whose page scrolls it: the tap is held', () => {
+  it.each([
+    ['taller than the window', 900, 600],
+    ['that would end under the copy button, centred', 430, 600],
+    ['in a window too short for a line above the copy button', 40, 120],
+  ])('leaves a text %s to the app, whose page scrolls it or keeps it clear of the button: the tap is held', (_, cardHeight, frame) => {
     renderFixture();
-    layOut({ card: [330, 900], frame: 600 });
+    layOut({ card: [330, cardHeight], frame });
     const wish = document.querySelector('#root [role="button"]')!;
     const replayed = jest.fn();
     wish.addEventListener('click', replayed);

@@ -10,6 +10,7 @@ import { BarAction, type BarActionProps } from '../bar_action';
 import { documentRootPerTest } from '../../test_support/document_root';
 import { passFrame } from '../../test_support/fake_frame';
 import { movingPointerEvent } from '../../test_support/mouse_pointer';
+import { phoneWindowAfterEach, resizeWindow } from '../../test_support/window_width.web';
 
 // The web's light top bar and its icon button stand in for Paper's Appbar.Header and
 // Appbar.Action, which the phones keep: they must draw the same elements and answer the same way.
@@ -42,6 +43,8 @@ function PaperMenu(props: BarActionProps) {
 }
 
 describe('the top bar on the web draws what Paper draws', () => {
+  phoneWindowAfterEach();
+
   it.each<[string, ReactElement, ReactElement, Metrics['insets']]>([
     ['the home screen', <PaperMenu key="paper" {...menu} />, <BarAction key="light" {...menu} />, noInsets],
     ['a page with its back button', <Appbar.Action key="paper" {...back} />, <BarAction key="light" {...back} />, noInsets],
@@ -50,6 +53,28 @@ describe('the top bar on the web draws what Paper draws', () => {
     const title = appText('Dashboard');
     const expected = render(<PaperTopBar title={title} leading={paperButton} />, insets);
     expect(render(<AppTopBar title={title} leading={lightButton} />, insets)).toBe(expected);
+  });
+
+  it.each([
+    ['beside the button in a window 180 wide', 180, false],
+    ['below the button in a narrower one', 179, true],
+  ])('with its title %s', (_, width, below) => {
+    resizeWindow(width);
+    const title = appText('Ganesha Quotes');
+    const expected = render(<PaperTopBar title={title} leading={<Appbar.Action {...back} />} />);
+    expect(render(<AppTopBar title={title} leading={<BarAction {...back} />} />)).toBe(expected);
+    const bar = dom.host.querySelector<HTMLElement>('[data-testid="appbar-header"]')!;
+    expect([bar.style.height, bar.style.flexWrap]).toEqual(below ? ['auto', 'wrap'] : ['64px', '']);
+  });
+
+  it('moves its title as the window narrows and widens again', () => {
+    const bar = () => dom.host.querySelector<HTMLElement>('[data-testid="appbar-header"]')!.style.height;
+    render(<AppTopBar title={appText('Dashboard')} leading={<BarAction {...menu} />} />);
+    expect(bar()).toBe('64px');
+    resizeWindow(120);
+    expect(bar()).toBe('auto');
+    resizeWindow(360);
+    expect(bar()).toBe('64px');
   });
 });
 

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
+import type { ButtonRoom, CardFit } from '../card_fit';
 import { useCardOverflow } from '../card_overflow';
 
 // jsdom lays nothing out and has no ResizeObserver: the test sets the boxes' heights and reports resizes.
@@ -30,10 +31,13 @@ const watched = () => [...observed.values()].flatMap((targets) => [...targets]);
 let root: Root | undefined;
 let host: HTMLElement;
 let seen: boolean[];
+let fits: CardFit[];
 
-function Column({ visit }: { visit?: number }) {
-  const { tooTall, frameProps, cardProps } = useCardOverflow(visit);
+function Column({ visit, button }: { visit?: number; button?: ButtonRoom }) {
+  const { fit, frameProps, cardProps } = useCardOverflow(visit, button);
+  const tooTall = fit.scrolls;
   seen.push(tooTall);
+  fits.push(fit);
   return (
     // As the quote page does: a frame that scrolls is a named region, which react-native-web
     // draws as another element.
@@ -60,6 +64,7 @@ function heights(frame: number, card: number) {
 beforeEach(() => {
   observed.clear();
   seen = [];
+  fits = [];
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   host = document.createElement('div');
   root = createRoot(host);
@@ -100,6 +105,24 @@ describe('useCardOverflow on the web', () => {
     act(() => root!.unmount());
     root = undefined;
     expect(watched()).toEqual([]);
+  });
+});
+
+describe('a card over a floating button on the web', () => {
+  it('is measured again when the button takes other room, and renders again only when the answer changes', () => {
+    heights(640, 500);
+    expect(fits.at(-1)).toEqual({ scrolls: false, besideButton: false });
+    // a button that leaves the card 640 - 2 * 88 to stand clear in
+    act(() => root!.render(<Column button={{ band: 88, line: 33 }} />));
+    expect(fits.at(-1)).toEqual({ scrolls: true, besideButton: false });
+    const renders = fits.length;
+    act(() => root!.render(<Column button={{ band: 88, line: 33 }} />));
+    heights(640, 600);
+    expect(fits.length - renders).toBe(1);
+    heights(100, 600);
+    expect(fits.at(-1)).toEqual({ scrolls: true, besideButton: true });
+    heights(100, 90);
+    expect(fits.at(-1)).toEqual({ scrolls: false, besideButton: true });
   });
 });
 

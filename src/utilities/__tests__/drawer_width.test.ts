@@ -1,4 +1,5 @@
-import { drawerWidth, drawerWidthCss, isCompactDrawer } from '../drawer_width';
+import { drawerWidth, drawerWidthCss } from '../drawer_width';
+import { drawerRowForm } from '../narrow_window';
 
 /** A CSS length of min(), max(), px and a percentage of `whole`, worked out. */
 function cssLength(css: string, whole: number): number {
@@ -10,19 +11,20 @@ function cssLength(css: string, whole: number): number {
 describe('the drawer width', () => {
   it.each([
     // Material's: the window less 56, at most 360.
-    [360, 304, false],
-    [412, 356, false],
-    [760, 360, false],
-    [320, 264, false],
-    [296, 240, false],
-    // Narrower still, the strip beside it goes to the titles, and the emblem makes way.
-    [295, 240, false],
-    [239, 239, true],
-    [180, 180, true],
-    [0, 0, true],
-  ])('in a window %d wide is %d (compact: %s)', (windowWidth, width, compact) => {
+    [360, 304, 'full'],
+    [412, 356, 'full'],
+    [760, 360, 'full'],
+    [320, 264, 'full'],
+    [296, 240, 'full'],
+    // Narrower still, the strip beside it goes to the titles, and the emblems and chevrons make way.
+    [295, 240, 'full'],
+    [239, 239, 'textOnly'],
+    [180, 180, 'textOnly'],
+    [120, 120, 'textOnly'],
+    [0, 0, 'textOnly'],
+  ])('in a window %d wide is %d (its rows: %s)', (windowWidth, width, form) => {
     expect(drawerWidth(windowWidth)).toBe(width);
-    expect(isCompactDrawer(drawerWidth(windowWidth))).toBe(compact);
+    expect(drawerRowForm(drawerWidth(windowWidth))).toBe(form);
     expect(cssLength(drawerWidthCss, windowWidth)).toBe(width);
   });
 });

@@ -10,6 +10,7 @@ import { buildAppTheme } from '../app_theme';
 import { EmblemRowCard } from '../emblem_row_card';
 import { hindiQuoteList } from '../quotes_list';
 import { documentRootPerTest } from '../../test_support/document_root';
+import { phoneWindowAfterEach, resizeWindow } from '../../test_support/window_width.web';
 
 // The web's row resolves its boxes once per look; the phones keep the row composed of boxes,
 // texts and the ripple each time, and the web's must draw exactly what that draws.
@@ -54,7 +55,7 @@ interface RowParts {
   row: HTMLElement;
   emblem: HTMLElement | null;
   title: HTMLElement;
-  chevron: Element;
+  chevron: Element | null;
 }
 
 function partsOf(host: Element, composed: boolean): RowParts {
@@ -62,8 +63,8 @@ function partsOf(host: Element, composed: boolean): RowParts {
   const card = (composed ? target.parentElement!.parentElement : target.parentElement) as HTMLElement;
   const row = target.firstElementChild as HTMLElement;
   const kids = [...row.children] as HTMLElement[];
-  const emblem = kids.length === 3 ? kids[0]! : null;
-  return { card, target, row, emblem, title: kids.at(-2)!, chevron: kids.at(-1)! };
+  const titleAt = kids.findIndex((kid) => kid.querySelector('[dir="auto"]'));
+  return { card, target, row, emblem: titleAt > 0 ? kids[0]! : null, title: kids[titleAt]!, chevron: kids[titleAt + 1] ?? null };
 }
 
 function expectSameLook(ours: Element, composedHost: Element) {
@@ -83,7 +84,7 @@ function expectSameLook(ours: Element, composedHost: Element) {
   expect(layerFree(web.row)).toEqual([...composed.row.classList]);
   expect(layerFree(web.title)).toEqual([...composed.title.classList]);
   expect(web.title.innerHTML.replace(/ ?position: ?static;/g, '')).toBe(composed.title.innerHTML);
-  expect(web.chevron.outerHTML).toBe(composed.chevron.outerHTML);
+  expect(web.chevron?.outerHTML).toBe(composed.chevron?.outerHTML);
   // the emblem: the composed emblem's picture, at the size of its box
   expect(Boolean(web.emblem)).toBe(Boolean(composed.emblem));
   if (web.emblem && composed.emblem) {
@@ -102,7 +103,8 @@ const listingRow: RowProps = { text: 'Wishing you a joyous Ganesh Chaturthi!', r
 const looks: [string, RowProps][] = [
   ['a listing row', listingRow],
   ['an aarti row', { ...listingRow, text: 'सुखकर्ता दुःखहर्ता वार्ता विघ्नाची', rowHeight: 80, fontSize: 18, fontWeight: 600 }],
-  ['a compact drawer row', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, compact: true }],
+  ['a row without its emblem', { ...listingRow, form: 'noEmblem' }],
+  ['a drawer row of its text alone', { ...listingRow, text: 'Marathi Quotes', rowHeight: 56, fontWeight: 600, form: 'textOnly' }],
   // read in their languages, the button and its text alike
   ['a Hindi greeting\'s row', { ...listingRow, text: hindiQuoteList[0]! }],
   ['a romanised chant\'s row', { ...listingRow, text: hindiQuoteList.find((t) => t.startsWith('Om '))! }],
@@ -136,6 +138,65 @@ describe('the emblem row card on the web', () => {
       logged.mockRestore();
       container.remove();
     }
+  });
+
+  describe('in a narrow window', () => {
+    phoneWindowAfterEach();
+
+    it.each([
+      // window width, emblem, chevron, the row's padding at its start and end
+      [360, true, true, ['16px', '24px']],
+      [359, false, true, ['12px', '12px']],
+      [240, false, true, ['12px', '12px']],
+      [239, false, false, ['8px', '8px']],
+      [120, false, false, ['8px', '8px']],
+    ])('%d wide, draws the emblem %s and the chevron %s, as the composed row does', (width, emblem, chevron, padding) => {
+      resizeWindow(width);
+      const ours = drawnCopy(<EmblemRowCard {...listingRow} />);
+      expectSameLook(ours, drawnCopy(<ComposedRow {...listingRow} />));
+      const parts = partsOf(ours, false);
+      expect([Boolean(parts.emblem), Boolean(parts.chevron)]).toEqual([emblem, chevron]);
+      const row = getComputedStyle(parts.row);
+      expect([row.paddingLeft, row.paddingRight]).toEqual(padding);
+    });
+
+    it('is taken over from the markup rendered ahead of time whole, then drawn in the form of the window', () => {
+      resizeWindow(120);
+      const container = document.createElement('div');
+      container.innerHTML = renderToString(inPaper(<EmblemRowCard {...listingRow} />));
+      expect(container.querySelector('[data-row-form]')!.getAttribute('data-row-form')).toBe('full');
+      document.body.appendChild(container);
+      const errors: unknown[] = [];
+      const logged = jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+      try {
+        let root: ReturnType<typeof hydrateRoot> | undefined;
+        act(() => void (root = hydrateRoot(container, inPaper(<EmblemRowCard {...listingRow} />), { onRecoverableError: (error) => void errors.push(error) })));
+        expect(errors).toEqual([]);
+        expect(container.querySelector('[data-row-form]')!.getAttribute('data-row-form')).toBe('textOnly');
+        act(() => root!.unmount());
+      } finally {
+        logged.mockRestore();
+        container.remove();
+      }
+    });
+
+    it('takes the form of the window as it changes, and keeps the one it is given', () => {
+      drawn(
+        <>
+          <EmblemRowCard {...listingRow} />
+          <EmblemRowCard {...listingRow} form="full" />
+        </>,
+      );
+      const forms = () => [...dom.host.querySelectorAll('[data-row-form]')].map((row) => row.getAttribute('data-row-form'));
+      expect(forms()).toEqual(['full', 'full']);
+      resizeWindow(300);
+      expect(forms()).toEqual(['noEmblem', 'full']);
+      resizeWindow(200);
+      expect(forms()).toEqual(['textOnly', 'full']);
+      expect(dom.host.querySelectorAll('svg')).toHaveLength(1);
+      resizeWindow(400);
+      expect(forms()).toEqual(['full', 'full']);
+    });
   });
 
   it('draws its emblem once the element is in', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, Image, ScrollView, StyleSheet, Text } from 'react-native';
+import Svg from 'react-native-svg';
 import { renderOnPage } from '../../test_support/render';
 import { popPage } from '../page_navigator';
 import { quotesListing } from '../quote_list_widget';
@@ -13,8 +14,12 @@ const rowTexts = () => rows().map((row) => within(row).UNSAFE_getByType(Text).pr
 const cardText = () => within(screen.getByTestId('quote-card')).UNSAFE_getByType(Text).props.children as string;
 const texts = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'];
 
+const phone = Dimensions.get('window');
+const setWindowWidth = (width: number) => act(() => Dimensions.set({ window: { ...phone, width }, screen: { ...phone, width } }));
+
 afterEach(() => {
   jest.restoreAllMocks();
+  setWindowWidth(phone.width);
 });
 
 describe('quotesListing', () => {
@@ -35,6 +40,22 @@ describe('quotesListing', () => {
     renderOnPage(quotesListing(texts, { itemCount }));
     await screen.findByTestId('host');
     expect(rowTexts()).toEqual(shown);
+  });
+
+  it.each([
+    // window width, emblems, chevrons
+    [360, 1, 1],
+    [300, 0, 1],
+    [239, 0, 0],
+  ])('in a window %d wide gives each row %d emblem and %d chevron, following the window', async (width, emblems, chevrons) => {
+    renderOnPage(quotesListing(texts, { itemCount: 2 }));
+    await screen.findAllByRole('button');
+    setWindowWidth(width);
+    for (const row of rows()) {
+      expect(within(row).UNSAFE_queryAllByType(Image)).toHaveLength(emblems);
+      expect(within(row).UNSAFE_queryAllByType(Svg)).toHaveLength(chevrons);
+      expect(within(row).UNSAFE_getByType(Text).props.children).toBeTruthy();
+    }
   });
 
   it('cuts a row to two lines with an ellipsis, as bold 16', async () => {

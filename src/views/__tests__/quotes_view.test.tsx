@@ -58,19 +58,26 @@ describe('QuotesView', () => {
   });
 
   it.each([
-    ['fits', 500, false],
-    ['is taller than the frame', 900, true],
-  ])('when the card %s, the body scrolls only then, its end clear of the copy button', async (_how, cardHeight, scrolls) => {
+    // frame, card, scrolls, the room kept for the button below the text, and beside it
+    ['fits clear of the copy button', 640, 400, false, 0, 15],
+    ['would end under the copy button, centred', 640, 500, true, 88, 15],
+    ['is taller than the frame', 640, 900, true, 88, 15],
+    // a window too short for a line above the button (a phone on its side, zoomed in)
+    ['fits a frame too short for a line above the button', 100, 60, false, 0, 88],
+    ['is taller than a frame too short for a line above the button', 100, 300, true, 0, 88],
+  ])('when the card %s, the body scrolls only then, the text clear of the copy button', async (_how, frameHeight, cardHeight, scrolls, below, right) => {
     await openQuotePage(() => new QuotesView({ quote: shloka1 }));
     const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
-    fireEvent(screen.getByTestId('quote-scroll'), 'layout', layout(640));
+    fireEvent(screen.getByTestId('quote-scroll'), 'layout', layout(frameHeight));
     fireEvent(screen.getByTestId('quote-card-place'), 'layout', layout(cardHeight));
     const scroll = screen.getByTestId('quote-scroll');
     expect(scroll.props.scrollEnabled).toBe(scrolls);
     const column = StyleSheet.flatten(scroll.props.contentContainerStyle);
-    // Scrolled to its end, the text stops above the button (56 high, 16 from the edge) with a gap.
-    expect(column.paddingBottom ?? 0).toBe(scrolls ? 88 : 0);
-    expect(column).toMatchObject({ flexGrow: 1, justifyContent: 'center' });
+    // Scrolled to its end, the text stops above the button (56 high, 16 from the edge) with a gap;
+    // or the card ends as far before the button's side.
+    expect(column.paddingBottom ?? 0).toBe(below);
+    expect(column.paddingRight ?? column.paddingHorizontal).toBe(right);
+    expect(column).toMatchObject({ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 15 });
   });
 
   it('on a screen 360 wide the card is 330 wide and its text column 310, with two rounded corners', async () => {
