@@ -11,13 +11,13 @@ const settings = ['VANDELORA_PRIVACY_POLICY_URL', 'VANDELORA_BASE_URL', 'VANDELO
 // compare the two).
 const fromPaper = `${path.sep}react-native-paper${path.sep}`;
 const webStandIns = {
-  color: { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_color.ts') },
-  '@callstack/react-theme-provider': { from: fromPaper, file: path.join(__dirname, 'src/utilities/paper_theming.ts') },
+  color: { from: fromPaper, file: path.join(__dirname, 'src/utilities/adapters/paper_color.ts') },
+  '@callstack/react-theme-provider': { from: fromPaper, file: path.join(__dirname, 'src/utilities/adapters/paper_theming.ts') },
 };
 // And on the web react-native-web's colour conversion, wherever it is reached from, goes through
 // a cache of its results (which itself takes the module as it is).
 const processColorFile = path.join('react-native-web', 'dist', 'exports', 'processColor', 'index.js');
-const cachedProcessColor = path.join(__dirname, 'src/utilities/cached_process_color.ts');
+const cachedProcessColor = path.join(__dirname, 'src/utilities/adapters/cached_process_color.ts');
 // And Animated components that the web app never draws, which brought much code with them: a
 // stand-in that throws takes their place (see the stand-in for which and why).
 const animatedParts = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components');
@@ -27,7 +27,7 @@ const animatedLeftOut = [
   path.join(animatedParts, 'AnimatedImage.js'),
   path.join('react-native-paper', 'lib', 'module', 'components', 'Typography', 'AnimatedText.js'),
 ];
-const animatedStandIn = path.join(__dirname, 'src/utilities/animated_left_out.web.ts');
+const animatedStandIn = path.join(__dirname, 'src/utilities/adapters/animated_left_out.web.ts');
 
 /**
  * @param {import('metro-resolver').CustomResolutionContext} context
@@ -51,6 +51,6 @@ function resolveRequest(context, moduleName, platform) {
 module.exports = {
   ...config,
   cacheVersion: [config.cacheVersion ?? '', ...settings.map((name) => `${name}=${process.env[name] ?? ''}`)].join('|'),
-  // woff2: the faces development declares itself (src/utilities/development_fonts.web.ts)
+  // woff2: the faces development declares itself (src/utilities/theme/development_fonts.web.ts)
   resolver: { ...config.resolver, resolveRequest, assetExts: [...config.resolver.assetExts, 'woff2'] },
 };

@@ -21,8 +21,8 @@ function stringList(value, name) {
  *   ganeshaAartiList: string[], ganeshaShlokasList: string[] }}
  */
 export function loadCatalogues() {
-  const quotes = loadModule('src/utilities/quotes_list.ts');
-  const aartis = loadModule('src/utilities/aarti_list.ts');
+  const quotes = loadModule('src/utilities/catalogues/quotes_list.ts');
+  const aartis = loadModule('src/utilities/catalogues/aarti_list.ts');
   return {
     englishQuoteList: stringList(quotes.englishQuoteList, 'englishQuoteList'),
     hindiQuoteList: stringList(quotes.hindiQuoteList, 'hindiQuoteList'),
@@ -37,7 +37,7 @@ export function loadCatalogues() {
  * @returns {[text: string, language: string][]}
  */
 export function loadTextLanguages() {
-  const languages = loadModule('src/utilities/text_language.ts');
+  const languages = loadModule('src/utilities/catalogues/text_language.ts');
   const table = /** @type {() => Map<string, string>} */ (languages.languageTable)();
   return [...table];
 }

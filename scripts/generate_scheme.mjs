@@ -1,4 +1,4 @@
-// Writes src/utilities/app_scheme.ts: the Material 3 light tonal-spot scheme of the app's seed,
+// Writes src/utilities/theme/app_scheme.ts: the Material 3 light tonal-spot scheme of the app's seed,
 // computed here with @material/material-color-utilities so that the app does not ship the
 // library (about 90 KB) or run its colour science at every start. A unit test recomputes every
 // role with the library and fails when this file is out of date: run `npm run generate:scheme`.
@@ -30,6 +30,6 @@ const lines = [
   '} as const;',
   '',
 ];
-const out = new URL('../src/utilities/app_scheme.ts', import.meta.url);
+const out = new URL('../src/utilities/theme/app_scheme.ts', import.meta.url);
 writeFileSync(out, lines.join('\n'));
-console.log(`wrote src/utilities/app_scheme.ts (${roles.length} roles)`);
+console.log(`wrote src/utilities/theme/app_scheme.ts (${roles.length} roles)`);

@@ -7,13 +7,13 @@
 const stages: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo/src/launch/registerRootComponent'),
-  () => require('./utilities/app_theme'),
-  () => require('./utilities/limited_text'),
-  () => require('./utilities/app_text'),
-  () => require('./utilities/emblem'),
-  () => require('./utilities/app_top_bar'),
+  () => require('./utilities/theme/app_theme'),
+  () => require('./utilities/primitives/limited_text'),
+  () => require('./utilities/primitives/app_text'),
+  () => require('./utilities/primitives/emblem'),
+  () => require('./utilities/elements/app_top_bar'),
   () => require('./views/quotes_view'),
-  () => require('./utilities/app_drawer'),
+  () => require('./utilities/drawer/app_drawer'),
   () => require('./views/dashboard_screen'),
 ];
 

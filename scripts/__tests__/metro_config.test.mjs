@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(join(root, 'package.json'));
 /** @type {{ resolver: { resolveRequest: (context: object, moduleName: string, platform: string | null) => { type: string, filePath?: string } } }} */
 const config = require('./metro.config.js');
-const standIn = join(root, 'src/utilities/animated_left_out.web.ts');
+const standIn = join(root, 'src/utilities/adapters/animated_left_out.web.ts');
 
 const animated = require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const paperText = join(dirname(require.resolve('react-native-paper/package.json')), 'lib/module/components/Typography/Text.js');

@@ -20,7 +20,7 @@ const resolveRequest = /** @type {(context: object, name: string, platform: stri
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 const rnw = dirname(require.resolve('react-native-web/package.json'));
 const processColor = join(rnw, 'dist', 'exports', 'processColor', 'index.js');
-const own = (/** @type {string} */ file) => join(root, 'src', 'utilities', file);
+const own = (/** @type {string} */ file) => join(root, 'src', 'utilities', 'adapters', file);
 
 /** What Metro's own resolution gives, for a request from a file. */
 function context(/** @type {string} */ from, /** @type {string} */ resolved) {

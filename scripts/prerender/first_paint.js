@@ -10,7 +10,7 @@
   var setup = JSON.parse(document.getElementById('home-lists').textContent);
   var lists = setup.lists;
   var draws = [];
-  // twin: shuffleInPlace in src/utilities/app_functions.ts; first_paint.test.ts holds the two to
+  // twin: shuffleInPlace in src/utilities/catalogues/app_functions.ts; first_paint.test.ts holds the two to
   // the same order over the same random source.
   ['marathi', 'hindi', 'english'].forEach(function (name) {
     var list = lists[name];

@@ -10,7 +10,7 @@ import { MessageChannel } from 'node:worker_threads';
 (globalThis as { MessageChannel?: unknown }).MessageChannel ??= MessageChannel;
 
 const order: string[] = [];
-jest.mock('../utilities/app_theme', () => {
+jest.mock('../utilities/theme/app_theme', () => {
   order.push('theme');
   return {};
 });

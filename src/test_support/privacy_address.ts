@@ -1,4 +1,4 @@
-import { expoConfig } from '../utilities/expo_config';
+import { expoConfig } from '../utilities/platform/expo_config';
 
 export const testPrivacyPolicyUrl = 'https://example.org/vandelora/privacy-policy.html';
 

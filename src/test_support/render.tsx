@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp } from '../main';
-import { AppIcon } from '../utilities/app_icons';
-import { buildAppTheme } from '../utilities/app_theme';
-import { AppPage, PageNavigator } from '../utilities/page_navigator';
+import { AppIcon } from '../utilities/theme/app_icons';
+import { buildAppTheme } from '../utilities/theme/app_theme';
+import { AppPage, PageNavigator } from '../utilities/navigation/page_navigator';
 import { appPageTypes } from '../views/app_pages';
 
 const metrics = {

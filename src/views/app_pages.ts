@@ -1,4 +1,4 @@
-import type { PageType } from '../utilities/page_navigator';
+import type { PageType } from '../utilities/navigation/page_navigator';
 import { GaneshaAartiView } from './ganesha_aarti';
 import { GaneshaAartiListView } from './ganesha_aarti_list';
 import { QuotesView } from './quotes_view';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { backdropPageFrame } from '../utilities/page_frame';
-import { AppPage } from '../utilities/page_navigator';
-import { ReadingCard } from '../utilities/reading_card';
-import { scrollRegion } from '../utilities/scroll_region';
+import { backdropPageFrame } from '../utilities/elements/page_frame';
+import { AppPage } from '../utilities/navigation/page_navigator';
+import { ReadingCard } from '../utilities/elements/reading_card';
+import { scrollRegion } from '../utilities/primitives/scroll_region';
 
 interface GaneshaAartiViewInputs {
   aarti: string;

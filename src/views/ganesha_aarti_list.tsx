@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ganeshaAartiList } from '../utilities/aarti_list';
-import { EmblemRowCard } from '../utilities/emblem_row_card';
-import { backdropPageFrame } from '../utilities/page_frame';
-import { AppPage, pushPage } from '../utilities/page_navigator';
+import { ganeshaAartiList } from '../utilities/catalogues/aarti_list';
+import { EmblemRowCard } from '../utilities/elements/emblem_row_card';
+import { backdropPageFrame } from '../utilities/elements/page_frame';
+import { AppPage, pushPage } from '../utilities/navigation/page_navigator';
 import { GaneshaAartiView } from './ganesha_aarti';
 
 /** One row per aarti; a row opens its aarti on the aarti page. */

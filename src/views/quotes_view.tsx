@@ -1,22 +1,22 @@
 import { createContext, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ButtonRoom } from '../utilities/card_fit';
-import { useCardOverflow } from '../utilities/card_overflow';
-import { copyText } from '../utilities/clipboard';
-import { CopyButton } from '../utilities/copy_button';
-import { debugNumber } from '../utilities/debug_number';
-import { backdropPageFrame } from '../utilities/page_frame';
-import { AppPage } from '../utilities/page_navigator';
-import { usePageParked } from '../utilities/page_parked';
-import { nextVisit, usePageVisit } from '../utilities/page_visit';
-import { PlainView } from '../utilities/plain_view';
-import { ReadingCard } from '../utilities/reading_card';
-import { Responsive } from '../utilities/responsive';
-import { ScrollBox } from '../utilities/scroll_box';
-import { lockScrollWhenFits, scrollRegion } from '../utilities/scroll_region';
-import { runUnawaited } from '../utilities/uncaught_errors';
-import { useWindowWidth } from '../utilities/window_width';
+import type { ButtonRoom } from '../utilities/primitives/card_fit';
+import { useCardOverflow } from '../utilities/primitives/card_overflow';
+import { copyText } from '../utilities/platform/clipboard';
+import { CopyButton } from '../utilities/elements/copy_button';
+import { debugNumber } from '../utilities/theme/debug_number';
+import { backdropPageFrame } from '../utilities/elements/page_frame';
+import { AppPage } from '../utilities/navigation/page_navigator';
+import { usePageParked } from '../utilities/navigation/page_parked';
+import { nextVisit, usePageVisit } from '../utilities/navigation/page_visit';
+import { PlainView } from '../utilities/primitives/plain_view';
+import { ReadingCard } from '../utilities/elements/reading_card';
+import { Responsive } from '../utilities/theme/responsive';
+import { ScrollBox } from '../utilities/primitives/scroll_box';
+import { lockScrollWhenFits, scrollRegion } from '../utilities/primitives/scroll_region';
+import { runUnawaited } from '../utilities/platform/uncaught_errors';
+import { useWindowWidth } from '../utilities/theme/window_width';
 
 /** The page's title unless it is given another. */
 export const quotePageTitle = 'Wish Quotes';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { backdropPageFrame } from '../utilities/page_frame';
-import { AppPage, pushPage } from '../utilities/page_navigator';
-import { quotesListing } from '../utilities/quote_list_widget';
+import { backdropPageFrame } from '../utilities/elements/page_frame';
+import { AppPage, pushPage } from '../utilities/navigation/page_navigator';
+import { quotesListing } from '../utilities/elements/quote_list_widget';
 
 interface WishesListingViewInputs {
   quotes: readonly string[];

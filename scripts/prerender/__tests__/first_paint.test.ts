@@ -4,11 +4,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { minify_sync as minify } from 'terser';
-import { shuffleQuotelists } from '../../../src/utilities/app_functions';
-import { takeFirstDraws } from '../../../src/utilities/first_draws.web';
-import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/quotes_list';
-import { diagonalGradient } from '../../../src/utilities/reading_card.web';
-import { languageOf } from '../../../src/utilities/text_language';
+import { shuffleQuotelists } from '../../../src/utilities/catalogues/app_functions';
+import { takeFirstDraws } from '../../../src/utilities/web_start/first_draws.web';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../../src/utilities/catalogues/quotes_list';
+import { diagonalGradient } from '../../../src/utilities/elements/reading_card.web';
+import { languageOf } from '../../../src/utilities/catalogues/text_language';
 import { cssUrl } from '../../../src/test_support/css_url';
 
 // The page's inline script against a small pre-rendered fixture: it must fill in exactly what
@@ -191,7 +191,7 @@ describe("the pre-rendered page's first paint", () => {
   });
 });
 
-// The page's own shuffle and the app's (shuffleInPlace in src/utilities/app_functions.ts) must
+// The page's own shuffle and the app's (shuffleInPlace in src/utilities/catalogues/app_functions.ts) must
 // be the same algorithm, not merely agree through the replay: fed the same random source,
 // they must put every list in the same order. A biased source shows a draw one position short
 // (or one too few) in either, which a fair one would hide behind a plausible shuffle.

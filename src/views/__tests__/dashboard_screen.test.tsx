@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { openDrawer, renderApp } from '../../test_support/render';
-import { shuffleQuotelists } from '../../utilities/app_functions';
-import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
-import { popPage } from '../../utilities/page_navigator';
+import { shuffleQuotelists } from '../../utilities/catalogues/app_functions';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/catalogues/quotes_list';
+import { popPage } from '../../utilities/navigation/page_navigator';
 import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
 
-jest.mock('../../utilities/app_functions', () => {
-  const actual = jest.requireActual('../../utilities/app_functions');
+jest.mock('../../utilities/catalogues/app_functions', () => {
+  const actual = jest.requireActual('../../utilities/catalogues/app_functions');
   return { ...actual, shuffleQuotelists: jest.fn(actual.shuffleQuotelists) };
 });
 

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { renderAndPush } from '../../test_support/render';
-import { ganeshaAartiList } from '../../utilities/aarti_list';
-import { popPage, pushPage } from '../../utilities/page_navigator';
+import { ganeshaAartiList } from '../../utilities/catalogues/aarti_list';
+import { popPage, pushPage } from '../../utilities/navigation/page_navigator';
 import { GaneshaAartiView } from '../ganesha_aarti';
 import { GaneshaAartiListView } from '../ganesha_aarti_list';
 

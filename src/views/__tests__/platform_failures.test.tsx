@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Text } from 'react-native';
 import { openDrawer, renderApp } from '../../test_support/render';
-import { ganeshaShlokasList } from '../../utilities/aarti_list';
-import { popPage } from '../../utilities/page_navigator';
+import { ganeshaShlokasList } from '../../utilities/catalogues/aarti_list';
+import { popPage } from '../../utilities/navigation/page_navigator';
 import { setPrivacyPolicyUrl, testPrivacyPolicyUrl } from '../../test_support/privacy_address';
-import { marathiQuoteList } from '../../utilities/quotes_list';
+import { marathiQuoteList } from '../../utilities/catalogues/quotes_list';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderAndPush } from '../../test_support/render';
-import { ganeshaShlokasList } from '../../utilities/aarti_list';
-import { pushPage } from '../../utilities/page_navigator';
+import { ganeshaShlokasList } from '../../utilities/catalogues/aarti_list';
+import { pushPage } from '../../utilities/navigation/page_navigator';
 import { QuotesView } from '../quotes_view';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 import { renderWithProviders } from '../../test_support/render';
-import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator.web';
+import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/navigation/page_navigator.web';
 import { QuotesView } from '../quotes_view';
 
 // The quote page as the web's navigator shows it: drawn into the elements of the last one.

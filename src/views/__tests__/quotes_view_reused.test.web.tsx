@@ -1,11 +1,11 @@
 import { act } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppIcon } from '../../utilities/app_icons';
-import { buildAppTheme } from '../../utilities/app_theme';
-import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/page_navigator';
-import { PlainView } from '../../utilities/plain_view';
-import { Responsive } from '../../utilities/responsive';
+import { AppIcon } from '../../utilities/theme/app_icons';
+import { buildAppTheme } from '../../utilities/theme/app_theme';
+import { AppPage, PageNavigator, popPage, pushPage } from '../../utilities/navigation/page_navigator';
+import { PlainView } from '../../utilities/primitives/plain_view';
+import { Responsive } from '../../utilities/theme/responsive';
 import { documentRootPerTest } from '../../test_support/document_root';
 import { holdIdleCallbacks } from '../../test_support/idle_callbacks';
 import { QuotesView } from '../quotes_view';
@@ -14,7 +14,7 @@ import { QuotesView } from '../quotes_view';
 // next tap draws, and that tap should only add to it.
 
 // The bundle gives the emblem its address; here there is none.
-jest.mock('../../utilities/emblem_source', () => ({
+jest.mock('../../utilities/primitives/emblem_source', () => ({
   emblemSource: { uri: '/emblem.png', width: 512, height: 512 },
   emblemNaturalSize: { width: 512, height: 512 },
 }));

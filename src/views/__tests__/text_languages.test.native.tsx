@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { openDrawer, renderAndPush, renderApp } from '../../test_support/render';
-import { ganeshaAartiList, ganeshaShlokasList } from '../../utilities/aarti_list';
-import { drawerSalutation } from '../../utilities/app_drawer';
-import { pushPage } from '../../utilities/page_navigator';
-import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
+import { ganeshaAartiList, ganeshaShlokasList } from '../../utilities/catalogues/aarti_list';
+import { drawerSalutation } from '../../utilities/drawer/app_drawer';
+import { pushPage } from '../../utilities/navigation/page_navigator';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/catalogues/quotes_list';
 import { GaneshaAartiView } from '../ganesha_aarti';
 import { GaneshaAartiListView } from '../ganesha_aarti_list';
 import { QuotesView } from '../quotes_view';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text, View } from 'react-native';
 import { renderAndPush } from '../../test_support/render';
-import { ganeshaShlokasList } from '../../utilities/aarti_list';
-import { pushPage } from '../../utilities/page_navigator';
-import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/quotes_list';
+import { ganeshaShlokasList } from '../../utilities/catalogues/aarti_list';
+import { pushPage } from '../../utilities/navigation/page_navigator';
+import { englishQuoteList, hindiQuoteList, marathiQuoteList } from '../../utilities/catalogues/quotes_list';
 import { WishesListingView } from '../wishes_listing';
 
 async function openListing(page: () => WishesListingView) {

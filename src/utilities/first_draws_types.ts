@@ -1,9 +1,0 @@
-import type { RandomBelow } from './app_functions';
-import type * as platformFile from './first_draws';
-import type { PlatformFile } from './platform_pair';
-
-export interface FirstDrawsExports {
-  takeFirstDraws(): RandomBelow | undefined;
-}
-
-export type FirstDrawsFile = PlatformFile<FirstDrawsExports, typeof platformFile>;

@@ -1,8 +1,0 @@
-import type * as platformFile from './hydration';
-import type { PlatformFile } from './platform_pair';
-
-export interface HydrationExports {
-  useHydrated(): boolean;
-}
-
-export type HydrationFile = PlatformFile<HydrationExports, typeof platformFile>;
