@@ -251,7 +251,12 @@ export class AppModel {
         const x = Math.min(Math.max(b.left + b.width / 2, 1), innerWidth - 1);
         const y = Math.min(Math.max(b.top + b.height / 2, 1), innerHeight - 1);
         const hit = document.elementFromPoint(x, y);
-        return hit && el.contains(hit) ? { x, y } : null;
+        // the same point two frames running: a focus coming back after Back scrolls the page
+        // in a frame of its own, and would move the target from under the tap
+        const holder = /** @type {{ lastTapPoint?: string }} */ (/** @type {unknown} */ (window));
+        const steady = holder.lastTapPoint === `${x},${y}`;
+        holder.lastTapPoint = `${x},${y}`;
+        return steady && hit && el.contains(hit) ? { x, y } : null;
       },
       [role, name],
     );
