@@ -21,9 +21,10 @@ const windows = [
   { name: '300 % on its side', width: 253, height: 120 },
 ];
 
-// The words a line must hold whole: one that fits in 60 % of the window on a row, in the whole
-// window less the bar's padding in a title. (Some words are wider, and break where they must.)
-const wholeUpTo = { rows: 0.6, drawer: 0.6, title: 0.9 };
+// The words a line must hold whole: one that fits in 55 % of the window on a row (a home preview's
+// line is 68 px of a 120 px window: a 72 px Marathi word there must break), in the whole window
+// less the bar's padding in a title. (Some words are wider, and break where they must.)
+const wholeUpTo = { rows: 0.55, drawer: 0.6, title: 0.9 };
 
 /** @param {AppModel} app @param {'rows' | 'drawer' | 'title'} kind @param {boolean} [once] each text measured once only */
 const faultsOf = (app, kind, once = false) => app.session.evaluate(textFaultsInPage, kind, wholeUpTo[kind], once);
