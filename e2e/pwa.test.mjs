@@ -289,7 +289,7 @@ test('a first visit downloads each file once, its text compressed, the page and 
   const bundle = [...encodings.keys()].find((path) => path.startsWith('/_expo/'));
   assert.ok(bundle, 'the bundle came');
   assert.deepEqual([encodings.get('/'), encodings.get(bundle), encodings.get('/register-sw.js')], ['br', 'br', 'br'], 'the text came as brotli');
-  const icons = ['/icons/apple-touch-icon.png', '/icons/pwa-192.png', '/icons/pwa-512.png', '/icons/pwa-maskable-512.png'];
+  const icons = ['/icons/apple-touch-icon.png', '/icons/pwa-192.png', '/icons/pwa-maskable-512.png'];
   assert.deepEqual(icons.filter((icon) => !bodies.includes(icon)), [], 'the install icons came');
   // Chromium may fetch the favicon itself before the worker asks for it (a request the page does
   // not see, the worker's copy then comes from the HTTP cache), so only its cached copy is sure.

@@ -37,7 +37,7 @@ test('precaches every served file once, revisions only where the name has no has
   const entries = Object.fromEntries(precache);
   assert.equal(precache.length, Object.keys(entries).length, 'no file twice');
   // The install icons with the rest: the browser asks for them before the worker controls the page.
-  const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png'];
+  const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-maskable-512.png'];
   assert.deepEqual(Object.keys(entries).sort(), [hashedBundle, hashedImage, 'favicon.ico', ...icons, 'index.html', 'manifest.webmanifest', 'register-sw.js']);
   assert.equal(entries[hashedBundle], null);
   assert.equal(entries[hashedImage], null);

@@ -30,8 +30,8 @@ const targets = [
   // 0.45 of its edge from the centre, so 0.66 keeps it inside (radius 0.30).
   { file: 'adaptive-icon.png', size: 1024, scale: 0.66, background: null },
   { file: 'pwa-192.png', size: 192, scale: 0.86, background: 'plain', install: true },
-  { file: 'pwa-512.png', size: 512, scale: 0.86, background: 'plain', install: true },
-  // Maskable icons may be cut to a circle of 80% diameter (emblem radius 0.36 here).
+  // Maskable icons may be cut to a circle of 80% diameter (emblem radius 0.36 here). The manifest
+  // lists this one for both purposes: a second 512 px icon cost every first visit 22 KB.
   { file: 'pwa-maskable-512.png', size: 512, scale: 0.8, background: 'plain', install: true },
   // iOS's home-screen icon: opaque, its corners rounded by the system.
   { file: 'apple-touch-icon.png', size: 180, scale: 0.86, background: 'plain', install: true },
@@ -86,8 +86,10 @@ async function main() {
       });
       await page.close();
       // The emblem is drawn in a few flat colours: a 256-colour palette keeps it looking the same
-      // at about a quarter of the bytes, which every first visit of the web app pays.
-      const quantised = target.install ? { quality: 75, dither: 0.5 } : { quality: 90 };
+      // at about a quarter of the bytes. The install icons, which every first visit of the web
+      // app downloads, take a smaller palette without dithering: their saffron ground is a soft
+      // gradient, which dithered noise made three times as costly.
+      const quantised = target.install ? { quality: 50, dither: 0 } : { quality: 90 };
       const png = await sharp(shot).png({ palette: true, ...quantised, effort: 10, compressionLevel: 9 }).toBuffer();
 
       const { width, height } = pngSize(png);

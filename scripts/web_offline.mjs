@@ -10,7 +10,7 @@ import { isCompressedCopy } from './web_compress.mjs';
 import { hashedName } from './web_server.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const icons = ['pwa-192.png', 'pwa-512.png', 'pwa-maskable-512.png', 'apple-touch-icon.png'];
+const icons = ['pwa-192.png', 'pwa-maskable-512.png', 'apple-touch-icon.png'];
 const registerScript = 'register-sw.js';
 const worker = 'sw.js';
 const page = 'index.html';

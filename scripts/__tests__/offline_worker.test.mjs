@@ -196,7 +196,7 @@ async function installedWorker() {
   return { b, worker };
 }
 
-const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-512.png', 'icons/pwa-maskable-512.png'];
+const icons = ['icons/apple-touch-icon.png', 'icons/pwa-192.png', 'icons/pwa-maskable-512.png'];
 
 test('install keeps every served file, the install icons too, the page last, each under its revision', async () => {
   const b = browser();
@@ -295,7 +295,7 @@ test('offline, a file the cache has lost is answered as a network failure, not a
     assert.equal(response.status, 0, url);
   }
   // What the cache holds still answers offline.
-  assert.equal(await worker.request(`${scope}icons/pwa-512.png`), readFileSync(join(dir, 'icons/pwa-512.png')).toString('latin1'));
+  assert.equal(await worker.request(`${scope}icons/pwa-maskable-512.png`), readFileSync(join(dir, 'icons/pwa-maskable-512.png')).toString('latin1'));
 });
 
 test('a new build keeps what it shares with the old one, and drops what it no longer has', async () => {
