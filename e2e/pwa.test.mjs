@@ -65,8 +65,11 @@ function pngSize(png) {
   return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
 }
 
-test('the manifest is served, valid and makes the app installable', async () => {
-  // A profile of its own: Chromium never offers to install from an incognito context.
+/**
+ * Chromium with a profile of its own, on a page of its own: it never offers to install from an
+ * incognito context.
+ */
+async function installableBrowser() {
   const profile = mkdtempSync(join(tmpdir(), 'vandelora-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -78,6 +81,11 @@ test('the manifest is served, valid and makes the app installable', async () => 
     rmSync(profile, { recursive: true, force: true });
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+test('the manifest is served, valid and makes the app installable', async () => {
+  const { context, page } = await installableBrowser();
   await page.goto(baseUrl);
   await shown(page, 'Dashboard').waitFor();
   await waitForWorkerControl(page);
@@ -157,17 +165,7 @@ test('the manifest is served, valid and makes the app installable', async () => 
 });
 
 test('after one visit, offline, every install icon is answered and the app is still installable', async () => {
-  const profile = mkdtempSync(join(tmpdir(), 'vandelora-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    viewport: { width: 360, height: 760 },
-  });
-  cleanups.push(async () => {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { context, page } = await installableBrowser();
   await page.goto(baseUrl);
   await shown(page, 'Dashboard').waitFor();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
