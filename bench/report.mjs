@@ -67,6 +67,9 @@ export function tabulate(results, { warmTaps, cycles }) {
 /** @param {Record<string, number>} bytes */
 const sumOf = (bytes) => Object.values(bytes).reduce((sum, b) => sum + b, 0);
 
+/** Figures only the app has: the static reference never takes a page over. */
+export const appOnlyFigures = new Set(['takeOver']);
+
 const slowFigures = /** @type {const} */ ([
   ['firstCard', 'first wish card painted', 'ms', (/** @type {SlowResult} */ r) => r.firstCard],
   ['tapAtFirstCard', 'a tap at the first card: its page painted', 'ms', (/** @type {SlowResult} */ r) => r.tapAtFirstCard],
@@ -214,7 +217,7 @@ export function writeResults(path, results) {
     ...Object.entries(runs).filter(([, r]) => r.length === 0).map(([target]) => `${target}: no run`),
     ...tables.flatMap(([phase, table]) =>
       Object.entries(table ?? {}).flatMap(([key, figure]) =>
-        (measured.length > 0 ? measured : /** @type {('app' | 'reference')[]} */ (['app', 'reference'])).filter((target) => figure[target] && !Number.isFinite(figure[target].median)).map((target) => `${target}: ${phase}${key}`),
+        (measured.length > 0 ? measured : /** @type {('app' | 'reference')[]} */ (['app', 'reference'])).filter((target) => figure[target] && !(target === 'reference' && appOnlyFigures.has(key)) && !Number.isFinite(figure[target].median)).map((target) => `${target}: ${phase}${key}`),
       ),
     ),
   ];

@@ -56,3 +56,11 @@ test('a run of the slow-link phase alone is written; one with an empty slow-link
   assert.equal(existsSync(emptyPath), false);
   assert.throws(() => writeResults(join(dir, 'none.json'), {}), /empty figures/);
 });
+
+test('the take-over, which the reference never makes, is written without a reference figure, and refused without the app\'s', () => {
+  const figure = (/** @type {number} */ app, /** @type {number} */ reference) => ({ label: 'take-over', unit: 'ms', app: { median: app, min: app, max: app, samples: [app] }, reference: { median: reference, min: reference, max: reference, samples: [reference] }, ratio: null });
+  const path = join(dir, 'take-over.json');
+  writeResults(path, { slowLink: { takeOver: figure(1400, NaN) } });
+  assert.equal(JSON.parse(readFileSync(path, 'utf8')).slowLink.takeOver.app.median, 1400);
+  assert.throws(() => writeResults(join(dir, 'no-take-over.json'), { slowLink: { takeOver: figure(NaN, NaN) } }), /empty figures \(app: slow link takeOver\)/);
+});
