@@ -65,7 +65,7 @@ export function tabulate(results, { warmTaps, cycles }) {
 /** @typedef {Awaited<ReturnType<typeof import('./lighthouse.mjs').runLighthouse>>} LighthouseResult */
 
 /** @param {Record<string, number>} bytes */
-const sumOf = (bytes) => Object.values(bytes).reduce((sum, b) => sum + b, 0);
+export const sumOf = (bytes) => Object.values(bytes).reduce((sum, b) => sum + b, 0);
 
 /** Figures only the app has: the static reference never takes a page over. */
 export const appOnlyFigures = new Set(['takeOver']);

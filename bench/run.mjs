@@ -48,7 +48,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { cpuSlowdown, cycles, firstRowPoint, longFrameMs, measureEarlyTap, measureRun, viewport, warmTaps } from './measure.mjs';
 import { runCommand, UsageError, wholeNumberSetting } from '../scripts/command_line.mjs';
-import { budgets, cell, fmt, KB, printTable, tabulate, tabulateLighthouse, tabulateSlow, writeResults } from './report.mjs';
+import { budgets, cell, fmt, KB, printTable, sumOf, tabulate, tabulateLighthouse, tabulateSlow, writeResults } from './report.mjs';
 import { lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { serveTargets } from './serve.mjs';
 import { link, measureSlowTap, measureSlowVisit } from './slow_link.mjs';
@@ -136,7 +136,7 @@ async function main() {
         async (target) => ({ ...(await measureSlowVisit(browser, target)), tapAtFirstCard: await measureSlowTap(browser, target, rowPoints.get(target.name)) }),
         (r) =>
           `first card ${fmt(r.firstCard)} ms, tap at it ${fmt(r.tapAtFirstCard)} ms, take-over ${fmt(r.takeOver)} ms, ` +
-          `${fmt(Object.values(r.beforeCard).reduce((a, b) => a + b, 0) / KB)} KB before the card, ${fmt(Object.values(r.untilIdle).reduce((a, b) => a + b, 0) / KB)} KB until idle` +
+          `${fmt(sumOf(r.beforeCard) / KB)} KB before the card, ${fmt(sumOf(r.untilIdle) / KB)} KB until idle` +
           (r.pageErrors.length > 0 ? `\n  page errors: ${r.pageErrors.join(' | ')}` : ''),
       );
     }

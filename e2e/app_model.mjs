@@ -253,7 +253,7 @@ export class AppModel {
         const hit = document.elementFromPoint(x, y);
         // the same point two frames running: a focus coming back after Back scrolls the page
         // in a frame of its own, and would move the target from under the tap
-        const holder = /** @type {{ lastTapPoint?: string }} */ (/** @type {unknown} */ (window));
+        const holder = /** @type {{ lastTapPoint?: string }} */ (/** @type {unknown} */ (h));
         const steady = holder.lastTapPoint === `${x},${y}`;
         holder.lastTapPoint = `${x},${y}`;
         return steady && hit && el.contains(hit) ? { x, y } : null;

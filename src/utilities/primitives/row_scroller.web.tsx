@@ -3,13 +3,12 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { PlainView } from './plain_view';
-import { batchMs, builtAndShown, builtTo, firstBuiltRows, firstRows, idleStep, revealRows, rowGroups, showTo, type BuiltRows } from './row_groups';
+import { batchMs, builtAndShown, builtTo, firstBuiltRows, idleStep, rowGroups, showTo, type BuiltRows } from './row_groups';
 import type { RowScrollerProps } from './row_scroller_types';
 import { viewBaseStyle } from '../theme/view_base_style';
 import { whenIdle, type IdleDeadline } from '../web_start/when_idle.web';
 
 export type { RowScrollerProps };
-export { firstRows, revealRows };
 
 // On the web every row stays mounted: a windowed list mounts rows while the thumb flings and
 // measures each, which drops frames. Mounting all rows at once would hold the listing's opening

@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
-import { firstRows, latestMs, revealRows, RowScroller, stillMs } from '../row_scroller.web';
+import { firstRows, revealRows } from '../row_groups';
+import { latestMs, RowScroller, stillMs } from '../row_scroller.web';
 
 type Deadline = { timeRemaining(): number; didTimeout?: boolean };
 // Idle callbacks run when the test says so, each with the idle time the test gives.
