@@ -180,7 +180,9 @@ export function prerenderedPage(html, home, emblem, lengths) {
     // The attributes that hold markers, for the page's script to query rather than walk them all.
     markedAttributes: [...new Set([...home.markup.matchAll(/ ([a-z-]+)="[^"]*\u2063/g)].map((m) => /** @type {string} */ (m[1])))],
   };
-  const json = JSON.stringify(setup).replace(/</g, '\\u003c');
+  // The manifest is linked by the page's script when it starts the app (see first_paint.js).
+  const manifest = /<link rel="manifest" href="([^"]*)"\s*\/?>\s*/.exec(html);
+  const json = JSON.stringify({ ...setup, manifest: manifest?.[1] ?? null }).replace(/</g, '\\u003c');
   // First in the head, before the fonts' loader, which waits for the bundle's preload if it finds one.
   const bundleHead = `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
   const head =
@@ -197,7 +199,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
   // After the character set, which must stay within the page's first bytes.
   const opened = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/.exec(html);
   if (!opened) throw new Error('index.html has no <head>');
-  return html
+  return (manifest ? html.replace(manifest[0], '') : html)
     .replace(bundleTag[0], '')
     .replace(opened[0], `${opened[0]}${bundleHead}`)
     .replace('</head>', `${head}</head>`)

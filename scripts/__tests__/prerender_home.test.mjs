@@ -112,6 +112,17 @@ test("the markup's style attributes are moved aside for the page's script, which
   assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
 });
 
+test("the manifest's link leaves the head, its address named for the page's script to link after the first frame", () => {
+  const home = render(7919, '<p></p>');
+  const linked = exported.replace('<title>x</title>', '<title>x</title>\n    <link rel="manifest" href="manifest.webmanifest" />\n');
+  for (const [page, manifest] of [[linked, 'manifest.webmanifest'], [exported, null]]) {
+    const html = prerenderedPage(/** @type {string} */ (page), home, emblem, []);
+    assert.doesNotMatch(html, /<link rel="manifest"/, 'no manifest link in the page as sent');
+    const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+    assert.equal(JSON.parse(json).manifest, manifest);
+  }
+});
+
 test('an export without the empty root or the deferred bundle is refused', () => {
   const home = render(7919, '<p></p>');
   assert.throws(() => prerenderedPage(exported.replace('<div id="root"></div>', '<div id="root">x</div>'), home, emblem, []), /empty <div id="root">/);

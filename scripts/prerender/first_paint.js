@@ -284,8 +284,15 @@
     });
   };
   // The bundle was fetched since <head> (its address is written once, there); it runs only once
-  // the whole home screen is on the screen.
+  // the whole home screen is on the screen. The manifest is linked then too: linked in the head,
+  // it and its icon were fetched before the first frame, beside the faces that frame waits for.
   var startApp = function () {
+    if (setup.manifest) {
+      var manifest = document.createElement('link');
+      manifest.rel = 'manifest';
+      manifest.href = setup.manifest;
+      document.head.appendChild(manifest);
+    }
     var script = document.createElement('script');
     script.src = document.getElementById('app-bundle').href;
     document.body.appendChild(script);

@@ -45,7 +45,11 @@ const quotePageMarkup =
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
 // The home screen's scroller holds one section per list, then the shlokas'.
-function renderFixture({ rowsShown = () => shown, firstPaint = script }: { rowsShown?: (name: keyof typeof written) => number; firstPaint?: string } = {}) {
+function renderFixture({
+  rowsShown = () => shown,
+  firstPaint = script,
+  manifest = null,
+}: { rowsShown?: (name: keyof typeof written) => number; firstPaint?: string; manifest?: string | null } = {}) {
   const rows = (Object.keys(written) as (keyof typeof written)[])
     .map(
       (name, s) =>
@@ -67,6 +71,7 @@ function renderFixture({ rowsShown = () => shown, firstPaint = script }: { rowsS
     shlokaLangs: ['sa', 'sa', 'sa'],
     quotePage: { lengths: [['height', 0], ['width', 0], ['width', -30]], gradientColors, titles, button: { band: 88, line: 33 } },
     markedAttributes: ['aria-label', 'lang'],
+    manifest,
   };
   document.body.innerHTML =
     `<link id="app-bundle" rel="preload" as="script" href="/bundle.js">` +
@@ -270,6 +275,34 @@ describe('the sections held back from the first frame', () => {
     await frames(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(heldWhenAdded).toEqual([0]);
+  });
+});
+
+describe("the app's manifest", () => {
+  afterEach(() => document.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
+  const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
+  const linked = () => [...document.querySelectorAll('link[rel="manifest"]')].map((link) => link.getAttribute('href'));
+
+  it("is linked in the head with the app's bundle, once the whole home screen is on the screen, not before", async () => {
+    renderFixture({ manifest: 'manifest.webmanifest' });
+    for (let frame = 0; frame < 2; frame++) {
+      expect([linked(), bundleAdded()]).toEqual([[], false]);
+      await frames(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(linked()).toEqual(['manifest.webmanifest']);
+    expect(bundleAdded()).toBe(true);
+    expect(document.querySelector('link[rel="manifest"]')!.parentElement).toBe(document.head);
+  });
+
+  it('is not linked when the page names none', async () => {
+    renderFixture();
+    await frames(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await frames(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bundleAdded()).toBe(true);
+    expect(linked()).toEqual([]);
   });
 });
 
