@@ -2,8 +2,9 @@
 // What the first visit downloads, and in which order, over a slow mobile link and a fast one.
 // Over the slow link (1.6 Mbit/s down, 150 ms round trip, Chromium's own emulation) the bundle
 // has the link to itself: no face is asked for before its last byte is in, and then every face
-// is, and all of them load. Over a fast link every face is asked for from the head, before the
-// bundle, so that the first paint has them.
+// is, and all of them load. Over a fast link the faces the first frame draws are asked for from
+// the head, before the bundle, so that the first paint has them; the others when the sections
+// held back from that frame are shown.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
@@ -50,12 +51,16 @@ async function firstVisit(slow) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
+  const firstFrame = await page.evaluate(() => document.getElementById('app-fonts')?.getAttribute('data-first-frame')?.split(' '));
+  const declared = await page.evaluate(() =>
+    Object.fromEntries([...(document.getElementById('app-fonts')?.textContent ?? '').matchAll(/font-family:([\w-]+);src:url\(([^)]+)\)/g)].map((m) => [m[1], new URL(m[2] ?? '', location.href).href])),
+  );
   await context.close();
   const all = [...requests.values()];
   const bundle = all.filter((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url));
   const fonts = all.filter((r) => r.type === 'Font');
   assert.equal(bundle.length, 1, 'the bundle is fetched once');
-  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors };
+  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors, firstFrame, declared };
 }
 
 test('over a slow link the bundle comes first, alone, and every face after it', async () => {
@@ -68,10 +73,16 @@ test('over a slow link the bundle comes first, alone, and every face after it', 
   assert.deepEqual(errors, []);
 });
 
-test('over a fast link every face is asked for before the bundle', async () => {
-  const { bundle, fonts, faces, errors } = await firstVisit(false);
+test("over a fast link the first frame's faces are asked for before the bundle, and every face loads", async () => {
+  const { bundle, fonts, faces, errors, firstFrame, declared } = await firstVisit(false);
   assert.equal(fonts.length, 6, 'every face is fetched');
-  for (const font of fonts) assert.ok(font.start < bundle.start, `${font.url} was asked for after the bundle`);
+  // the home screen's first sections draw in 400 and 700; the shlokas' 600 is further down
+  assert.deepEqual(firstFrame, ['Roboto_400Regular', 'Roboto_700Bold', 'NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']);
+  for (const family of firstFrame ?? []) {
+    const font = fonts.find((f) => f.url === declared[family]);
+    assert.ok(font, `${family} was not fetched`);
+    assert.ok(font.start < bundle.start, `${family} was asked for after the bundle`);
+  }
   for (const face of faces) assert.match(face, / loaded$/);
   assert.deepEqual(errors, []);
 });

@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { JSDOM } from 'jsdom';
 import { minify_sync as minify } from 'terser';
 import { loadCatalogues } from './catalogues.mjs';
 
@@ -151,6 +152,31 @@ export function preloadOverSlowLink() {
 }
 
 /**
+ * The families of the web faces the first frame draws: those named outside the home screen's
+ * scroller and in the first half of its sections, which the page's script never holds back from
+ * that frame (twin: the held-back sections in first_paint.js). The rest are named only in
+ * sections that it holds back until the frame is on the screen, and the browser fetches their
+ * faces then.
+ * @param {string} markup the home screen @param {string[]} families the families the page declares
+ */
+export function firstFrameFamilies(markup, families) {
+  const { document } = new JSDOM(markup).window;
+  const scroller = document.querySelector('main');
+  if (!scroller) throw new Error('the home screen has no <main> to find its sections in');
+  /** @type {Element} */
+  let box = scroller;
+  while (box.children.length === 1) box = /** @type {Element} */ (box.firstElementChild);
+  [...box.children].slice(Math.ceil(box.children.length / 2)).forEach((section) => section.remove());
+  const named = new Set();
+  for (const element of document.querySelectorAll('[style]')) {
+    for (const [, stack] of (element.getAttribute('style') ?? '').matchAll(/font-family:([^;]*)/g)) {
+      for (const family of (stack ?? '').split(',')) named.add(family.trim().replace(/^["']|["']$/g, ''));
+    }
+  }
+  return families.filter((family) => named.has(family));
+}
+
+/**
  * @param {string} html
  * @param {ReturnType<typeof windowFreeMarkup>} home
  * @param {(prefix: string) => { className: string, flatClassName: string, url: string }} emblem
@@ -196,10 +222,17 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `<script type="application/json" id="home-lists">${json}</script>\n` +
     `<script>${firstPaintScript()}</script>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;
+  let page = manifest ? html.replace(manifest[0], '') : html;
+  // The fonts' loader (scripts/web_fonts.mjs) preloads the faces of the first frame only.
+  const fonts = /<style id="app-fonts"[^>]*>(.*?)<\/style>/s.exec(html);
+  if (fonts) {
+    const families = [...(fonts[1] ?? '').matchAll(/font-family:([\w-]+)/g)].map((rule) => /** @type {string} */ (rule[1]));
+    page = page.replace('<style id="app-fonts"', `<style id="app-fonts" data-first-frame="${firstFrameFamilies(home.markup, families).join(' ')}"`);
+  }
   // After the character set, which must stay within the page's first bytes.
   const opened = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/.exec(html);
   if (!opened) throw new Error('index.html has no <head>');
-  return (manifest ? html.replace(manifest[0], '') : html)
+  return page
     .replace(bundleTag[0], '')
     .replace(opened[0], `${opened[0]}${bundleHead}`)
     .replace('</head>', `${head}</head>`)

@@ -138,22 +138,28 @@ function fontFaceRules(faces, base) {
 /**
  * The head's script that lets the faces in: their rules stand in a style element that applies to
  * no medium, which keeps the browser from fetching a face on its own; the script applies them and
- * preloads every face, at once, or, when the page preloads its bundle over a slow link (see
- * scripts/prerender_home.mjs), once the bundle is in (or failed, or the page has loaded).
- * @param {string[]} urls the faces' addresses
+ * preloads the faces the first frame draws (the pre-render names them on the element; every face
+ * when it names none), at once, or, when the page preloads its bundle over a slow link (see
+ * scripts/prerender_home.mjs), once the bundle is in (or failed, or the page has loaded). The
+ * browser fetches the other faces when a text first needs them: those of the sections held back
+ * from the first frame, which are not in the window then.
+ * @param {{ family: string, url: string }[]} faces the faces' families and addresses
  */
-export function fontLoaderScript(urls) {
-  return `(${letFontsIn})(${JSON.stringify(urls)})`;
+export function fontLoaderScript(faces) {
+  return `(${letFontsIn})(${JSON.stringify(faces)})`;
 }
 
-/** Runs in the page's head (see fontLoaderScript). @param {string[]} urls */
-function letFontsIn(urls) {
+/** Runs in the page's head (see fontLoaderScript). @param {{ family: string, url: string }[]} faces */
+function letFontsIn(faces) {
   let done = false;
   const start = () => {
     if (done) return;
     done = true;
-    /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts')).media = 'all';
-    for (const url of urls) {
+    const rules = /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts'));
+    rules.media = 'all';
+    const firstFrame = rules.getAttribute('data-first-frame');
+    for (const { family, url } of faces) {
+      if (firstFrame !== null && !firstFrame.split(' ').includes(family)) continue;
       const link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'font';
@@ -187,7 +193,7 @@ async function addWebFonts(dist) {
   const faces = await writeSubsetFaces(join(dist, 'fonts'));
   const base = bundle[1] ?? '';
   const style = `<style id="app-fonts" media="not all">${fontFaceRules(faces, base)}</style>`;
-  const loader = `<script>${fontLoaderScript(faces.map(({ file }) => `${base}fonts/${file}`))}</script>`;
+  const loader = `<script>${fontLoaderScript(faces.map(({ family, file }) => ({ family, url: `${base}fonts/${file}` })))}</script>`;
   writeFileSync(htmlPath, html.replace('</head>', `${style}${loader}</head>`));
   return faces;
 }

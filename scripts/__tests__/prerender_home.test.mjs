@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { emblemDrawing, prerenderedPage, quotePageLengths, windowFreeMarkup } from '../prerender_home.mjs';
+import { emblemDrawing, firstFrameFamilies, prerenderedPage, quotePageLengths, windowFreeMarkup } from '../prerender_home.mjs';
 
 const render = (/** @type {number} */ width, /** @type {string} */ markup, quoteMarkup = '<p>\u2063quote\u2063</p>') => ({
   size: { width, height: width - 1 },
@@ -121,6 +121,34 @@ test("the manifest's link leaves the head, its address named for the page's scri
     const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
     assert.equal(JSON.parse(json).manifest, manifest);
   }
+});
+
+const styled = (/** @type {string} */ family, /** @type {string} */ text = 'x') => `<div style="color:red;font-family:${family}, Noto_${family}, sans-serif">${text}</div>`;
+// Five sections in a chain of single boxes: the first three are never held back from the first frame.
+const sectioned = (/** @type {string[]} */ families) =>
+  `<div>${styled('Bar')}<main><div><div>${families.map((family) => `<section>${styled(family)}</section>`).join('')}</div></div></main></div>`;
+
+test("the first frame's families: those named outside the scroller and in the first half of its sections", () => {
+  const declared = ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B', 'C', 'Noto_C', 'Unused'];
+  const cases = [
+    [['A', 'A', 'B', 'C', 'C'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B']],
+    // a family of the held-back half that the first half names too
+    [['A', 'C', 'B', 'C', 'B'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B', 'C', 'Noto_C']],
+    [['A'], ['Bar', 'Noto_Bar', 'A', 'Noto_A']],
+  ];
+  for (const [sections, expected] of cases) {
+    const found = firstFrameFamilies(sectioned(/** @type {string[]} */ (sections)), declared);
+    assert.deepEqual(new Set(found), new Set(expected), String(sections));
+    assert.ok(!found.includes('Unused'));
+  }
+  assert.throws(() => firstFrameFamilies('<div>no scroller</div>', declared), /no <main>/);
+});
+
+test("the fonts' rules are marked with the first frame's families, for the fonts' loader", () => {
+  const rules = '@font-face{font-family:A;src:url(/fonts/a.woff2) format("woff2");font-display:swap}@font-face{font-family:C;src:url(/fonts/c.woff2) format("woff2");font-display:swap}';
+  const withFonts = exported.replace('</head>', `<style id="app-fonts" media="not all">${rules}</style></head>`);
+  const html = prerenderedPage(withFonts, render(7919, sectioned(['A', 'A', 'A', 'C', 'C'])), emblem, []);
+  assert.ok(html.includes(`<style id="app-fonts" data-first-frame="A" media="not all">${rules}</style>`));
 });
 
 test('an export without the empty root or the deferred bundle is refused', () => {

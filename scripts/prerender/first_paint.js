@@ -258,6 +258,8 @@
   // window shows about the first half of them; from there one more is shown at a time until the
   // shown ones reach the scroller's bottom, so the first frame looks as the whole screen would
   // in any window. Each check lays out again, which is why it does not start from the top.
+  // twin: firstFrameFamilies in scripts/prerender_home.mjs, which preloads the faces of the
+  // sections never held back.
   var scroller = root.querySelector('main');
   var heldBack = [];
   var box = scroller;
