@@ -105,11 +105,15 @@ test('the app takes its faces from the declared, content-hashed files only, and 
     assert.ok(fonts.length > 0, 'the home screen fetched no font');
     for (const font of fonts) assert.ok(declared.includes(font), `${font} is not one of the declared faces`);
     for (const path of declared) assert.match(path, /\/fonts\/[a-z0-9-]+\.[0-9a-f]{32}\.woff2$/);
-    // every face is asked for from the start, as the fonts were before the page declared them
+    // the faces of the first frame are asked for from the start, the others when a text needs
+    // them; the home screen's texts need every one
     const preloaded = await app.page.evaluate(() =>
       [...document.querySelectorAll('link[rel=preload][as=font]')].map((l) => new URL(/** @type {HTMLLinkElement} */ (l).href).pathname),
     );
-    assert.deepEqual([...preloaded].sort(), [...declared].sort());
+    const firstFrame = (await app.page.evaluate(() => document.getElementById('app-fonts')?.getAttribute('data-first-frame') ?? '')).split(' ');
+    const served = await servedFaces();
+    assert.deepEqual([...preloaded].sort(), firstFrame.map((family) => new URL(served.get(family)).pathname).sort());
+    assert.deepEqual([...new Set(fonts)].sort(), [...declared].sort());
     const failed = await app.page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
     assert.deepEqual(failed, []);
     assert.deepEqual(app.pageErrors, []);
