@@ -3,12 +3,25 @@
 (function () {
   if (!('serviceWorker' in navigator) || !(document.currentScript instanceof HTMLScriptElement)) return;
   var here = document.currentScript.src;
-  window.addEventListener('load', function () {
+  var register = function () {
     navigator.serviceWorker
       .register(new URL('sw.js', here).href, { scope: new URL('./', here).href })
       .catch(function (error) {
         // Without a worker the app still runs; it only cannot open offline.
         console.warn('Offline support is unavailable: ' + error);
       });
-  });
+  };
+  // Once the page's own downloads are in: the worker fetches every file of the build, and its
+  // download of a file the page is still fetching is a second one. The pre-rendered page fetches
+  // the bundle after its first frame (see scripts/prerender/first_paint.js), and the faces of the
+  // sections it showed after that frame.
+  var afterStart = function () {
+    var whenFontsIn = function () {
+      if (document.fonts) document.fonts.ready.then(register);
+      else register();
+    };
+    if (!document.getElementById('app-bundle') || window.__vandeloraBundleIn) return whenFontsIn();
+    window.addEventListener('vandelora-bundle-in', whenFontsIn, { once: true });
+  };
+  window.addEventListener('load', afterStart);
 })();

@@ -297,6 +297,11 @@
     }
     var script = document.createElement('script');
     script.src = document.getElementById('app-bundle').href;
+    // for the worker's registration (web/register-sw.js), which waits for the bundle
+    script.addEventListener('load', function () {
+      globalThis.__vandeloraBundleIn = true;
+      dispatchEvent(new Event('vandelora-bundle-in'));
+    });
     document.body.appendChild(script);
   };
   afterFrame(function () {

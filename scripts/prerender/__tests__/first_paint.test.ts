@@ -295,6 +295,23 @@ describe("the app's manifest", () => {
     expect(document.querySelector('link[rel="manifest"]')!.parentElement).toBe(document.head);
   });
 
+  it("tells the worker's registration when the bundle is in, and only then", async () => {
+    const told = jest.fn();
+    window.addEventListener('vandelora-bundle-in', told);
+    const flag = globalThis as { __vandeloraBundleIn?: boolean };
+    delete flag.__vandeloraBundleIn;
+    renderFixture();
+    await frames(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await frames(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const bundle = [...document.scripts].find((script) => script.src.endsWith('/bundle.js'))!;
+    expect([told.mock.calls.length, flag.__vandeloraBundleIn]).toEqual([0, undefined]);
+    bundle.dispatchEvent(new Event('load'));
+    expect([told.mock.calls.length, flag.__vandeloraBundleIn]).toEqual([1, true]);
+    window.removeEventListener('vandelora-bundle-in', told);
+  });
+
   it('is not linked when the page names none', async () => {
     renderFixture();
     await frames(2);
