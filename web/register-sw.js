@@ -20,7 +20,8 @@
       if (document.fonts) document.fonts.ready.then(register);
       else register();
     };
-    if (!document.getElementById('app-bundle') || window.__vandeloraBundleIn) return whenFontsIn();
+    var bundleIn = /** @type {{ __vandeloraBundleIn?: boolean }} */ (/** @type {unknown} */ (window)).__vandeloraBundleIn;
+    if (!document.getElementById('app-bundle') || bundleIn) return whenFontsIn();
     window.addEventListener('vandelora-bundle-in', whenFontsIn, { once: true });
   };
   window.addEventListener('load', afterStart);
