@@ -15,7 +15,7 @@
   // download of a file the page is still fetching is a second one. The pre-rendered page fetches
   // the bundle after its first frame (see scripts/prerender/first_paint.js), and the faces of the
   // sections it showed after that frame.
-  var afterStart = function () {
+  var afterLoad = function () {
     var whenFontsIn = function () {
       if (document.fonts) document.fonts.ready.then(register);
       else register();
@@ -24,5 +24,5 @@
     if (!document.getElementById('app-bundle') || bundleIn) return whenFontsIn();
     window.addEventListener('vandelora-bundle-in', whenFontsIn, { once: true });
   };
-  window.addEventListener('load', afterStart);
+  window.addEventListener('load', afterLoad);
 })();
