@@ -2,6 +2,7 @@
 // Shared set-up of the browser tests: Chromium from PATH, a phone-sized page, and a record of
 // everything that would show the app misbehaving (page errors, console errors and warnings,
 // off-origin requests).
+import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,23 @@ import { chromiumSession } from './engines/chromium.mjs';
 import { appHasTakenOver, recordPage } from './engines/session.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8081';
+
+/**
+ * The faces the served page declares, by family (the URL of each), and the families the head
+ * preloads for the first frame.
+ */
+export async function servedFonts() {
+  const html = await (await fetch(baseUrl)).text();
+  const style = /<style id="app-fonts"([^>]*)>(.*?)<\/style>/s.exec(html);
+  assert.ok(style, 'index.html has no <style id="app-fonts">');
+  /** @type {Map<string, string>} */
+  const faces = new Map();
+  for (const rule of (style[2] ?? '').matchAll(/@font-face\{font-family:([\w-]+);src:url\(([^)]+)\)/g)) {
+    faces.set(/** @type {string} */ (rule[1]), new URL(/** @type {string} */ (rule[2]), baseUrl).href);
+  }
+  const firstFrame = / data-first-frame="([^"]*)"/.exec(style[1] ?? '')?.[1]?.split(' ') ?? [];
+  return { faces, firstFrame };
+}
 
 /**
  * Any breach of a page's content policy, in any page of the context, is written to that page's

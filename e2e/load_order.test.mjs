@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { appTookOver, baseUrl, reportPolicyBreaches } from './browser.mjs';
+import { appTookOver, baseUrl, reportPolicyBreaches, servedFonts } from './browser.mjs';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -51,16 +51,12 @@ async function firstVisit(slow) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
-  const firstFrame = await page.evaluate(() => document.getElementById('app-fonts')?.getAttribute('data-first-frame')?.split(' '));
-  const declared = await page.evaluate(() =>
-    Object.fromEntries([...(document.getElementById('app-fonts')?.textContent ?? '').matchAll(/font-family:([\w-]+);src:url\(([^)]+)\)/g)].map((m) => [m[1], new URL(m[2] ?? '', location.href).href])),
-  );
   await context.close();
   const all = [...requests.values()];
   const bundle = all.filter((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url));
   const fonts = all.filter((r) => r.type === 'Font');
   assert.equal(bundle.length, 1, 'the bundle is fetched once');
-  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors, firstFrame, declared };
+  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors };
 }
 
 test('over a slow link the bundle comes first, alone, and every face after it', async () => {
@@ -74,12 +70,13 @@ test('over a slow link the bundle comes first, alone, and every face after it', 
 });
 
 test("over a fast link the first frame's faces are asked for before the bundle, and every face loads", async () => {
-  const { bundle, fonts, faces, errors, firstFrame, declared } = await firstVisit(false);
+  const { bundle, fonts, faces, errors } = await firstVisit(false);
+  const { faces: declared, firstFrame } = await servedFonts();
   assert.equal(fonts.length, 6, 'every face is fetched');
   // the home screen's first sections draw in 400 and 700; the shlokas' 600 is further down
   assert.deepEqual(firstFrame, ['Roboto_400Regular', 'Roboto_700Bold', 'NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']);
-  for (const family of firstFrame ?? []) {
-    const font = fonts.find((f) => f.url === declared[family]);
+  for (const family of firstFrame) {
+    const font = fonts.find((f) => f.url === declared.get(family));
     assert.ok(font, `${family} was not fetched`);
     assert.ok(font.start < bundle.start, `${family} was asked for after the bundle`);
   }

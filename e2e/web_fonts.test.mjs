@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { sourceStrings, webFaces } from '../scripts/web_fonts.mjs';
-import { baseUrl, openApp } from './browser.mjs';
+import { openApp, servedFonts } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,18 +28,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** The faces the served page declares, by family: the URL of each. */
-async function servedFaces() {
-  const html = await (await fetch(baseUrl)).text();
-  const style = /<style id="app-fonts"[^>]*>(.*?)<\/style>/s.exec(html)?.[1];
-  assert.ok(style, 'index.html has no <style id="app-fonts">');
-  const faces = new Map();
-  for (const rule of style.matchAll(/@font-face\{font-family:([\w-]+);src:url\(([^)]+)\)/g)) {
-    faces.set(rule[1], new URL(/** @type {string} */ (rule[2]), baseUrl).href);
-  }
-  return faces;
-}
 
 const dataUrl = (/** @type {Buffer} */ bytes) => `data:font/woff2;base64,${bytes.toString('base64')}`;
 const escape = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -65,7 +53,7 @@ ${chunk.map((t) => `<p>${escape(t)}</p>`).join('')}`);
 }
 
 test('the served faces draw every text of the app exactly as the full faces, in each weight', async () => {
-  const served = await servedFaces();
+  const { faces: served } = await servedFonts();
   const page = await browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
   /** @type {string[]} */
   const differs = [];
@@ -101,7 +89,8 @@ test('the app takes its faces from the declared, content-hashed files only, and 
     const fonts = await app.page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.(woff2?|ttf|otf)$/.test(p)),
     );
-    const declared = [...(await servedFaces()).values()].map((url) => new URL(url).pathname);
+    const { faces: served, firstFrame } = await servedFonts();
+    const declared = [...served.values()].map((url) => new URL(url).pathname);
     assert.ok(fonts.length > 0, 'the home screen fetched no font');
     for (const font of fonts) assert.ok(declared.includes(font), `${font} is not one of the declared faces`);
     for (const path of declared) assert.match(path, /\/fonts\/[a-z0-9-]+\.[0-9a-f]{32}\.woff2$/);
@@ -110,9 +99,7 @@ test('the app takes its faces from the declared, content-hashed files only, and 
     const preloaded = await app.page.evaluate(() =>
       [...document.querySelectorAll('link[rel=preload][as=font]')].map((l) => new URL(/** @type {HTMLLinkElement} */ (l).href).pathname),
     );
-    const firstFrame = (await app.page.evaluate(() => document.getElementById('app-fonts')?.getAttribute('data-first-frame') ?? '')).split(' ');
-    const served = await servedFaces();
-    assert.deepEqual([...preloaded].sort(), firstFrame.map((family) => new URL(served.get(family)).pathname).sort());
+    assert.deepEqual([...preloaded].sort(), firstFrame.map((family) => new URL(/** @type {string} */ (served.get(family))).pathname).sort());
     assert.deepEqual([...new Set(fonts)].sort(), [...declared].sort());
     const failed = await app.page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
     assert.deepEqual(failed, []);

@@ -91,11 +91,7 @@ function restoreLists() {
 }
 
 afterEach(async () => {
-  // the page's script ends a few frames after it ran, by adding the bundle
-  for (let step = 0; step < 2; step++) {
-    await frames(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  await untilAppStarted();
   restoreLists();
   jest.restoreAllMocks();
   delete state.__vandeloraFirstDraws;
@@ -114,6 +110,16 @@ const frames = (n: number) => new Promise<void>((resolve) => {
   const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
   next(n);
 });
+/** A frame, then a task: the page's script waits so before each of its later steps. */
+const afterFrame = async () => {
+  await frames(1);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+/** The page's script starts the app two such steps after it ran (the held-back sections shown first). */
+const untilAppStarted = async () => {
+  await afterFrame();
+  await afterFrame();
+};
 /** Lays the fixture out: jsdom has no layout, so the card and frame sizes are given. */
 function layOut({ card, frame }: { card: [number, number]; frame: number }) {
   const sized = (element: HTMLElement, axis: 0 | 1) =>
@@ -278,21 +284,27 @@ describe('the sections held back from the first frame', () => {
   });
 });
 
-describe("the app's manifest", () => {
+describe('what the page does when it starts the app', () => {
   afterEach(() => document.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
   const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
   const linked = () => [...document.querySelectorAll('link[rel="manifest"]')].map((link) => link.getAttribute('href'));
 
-  it("is linked in the head with the app's bundle, once the whole home screen is on the screen, not before", async () => {
+  it("links the manifest in the head with the app's bundle, once the whole home screen is on the screen, not before", async () => {
     renderFixture({ manifest: 'manifest.webmanifest' });
-    for (let frame = 0; frame < 2; frame++) {
+    for (let step = 0; step < 2; step++) {
       expect([linked(), bundleAdded()]).toEqual([[], false]);
-      await frames(1);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await afterFrame();
     }
     expect(linked()).toEqual(['manifest.webmanifest']);
     expect(bundleAdded()).toBe(true);
     expect(document.querySelector('link[rel="manifest"]')!.parentElement).toBe(document.head);
+  });
+
+  it('links no manifest when the page names none', async () => {
+    renderFixture();
+    await untilAppStarted();
+    expect(bundleAdded()).toBe(true);
+    expect(linked()).toEqual([]);
   });
 
   it("tells the worker's registration when the bundle is in, and only then", async () => {
@@ -301,25 +313,12 @@ describe("the app's manifest", () => {
     const flag = globalThis as { __vandeloraBundleIn?: boolean };
     delete flag.__vandeloraBundleIn;
     renderFixture();
-    await frames(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await frames(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await untilAppStarted();
     const bundle = [...document.scripts].find((script) => script.src.endsWith('/bundle.js'))!;
     expect([told.mock.calls.length, flag.__vandeloraBundleIn]).toEqual([0, undefined]);
     bundle.dispatchEvent(new Event('load'));
     expect([told.mock.calls.length, flag.__vandeloraBundleIn]).toEqual([1, true]);
     window.removeEventListener('vandelora-bundle-in', told);
-  });
-
-  it('is not linked when the page names none', async () => {
-    renderFixture();
-    await frames(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await frames(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bundleAdded()).toBe(true);
-    expect(linked()).toEqual([]);
   });
 });
 
