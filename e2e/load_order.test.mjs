@@ -36,9 +36,12 @@ async function firstVisit(slow) {
   if (slow) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
   }
-  /** @type {Map<string, { url: string, type: string, start: number, end?: number }>} */
+  /** @type {Map<string, { url: string, type: string, start: number, end?: number, priorities: string[] }>} */
   const requests = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', start: e.timestamp }));
+  cdp.on('Network.requestWillBeSent', (e) =>
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', start: e.timestamp, priorities: [e.request.initialPriority] }),
+  );
+  cdp.on('Network.resourceChangedPriority', (e) => requests.get(e.requestId)?.priorities.push(e.newPriority));
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
     if (request) request.end = e.timestamp;
@@ -51,12 +54,17 @@ async function firstVisit(slow) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
+  // on the page's own clock: when the first frame was on the screen, and when each file was asked for
+  const timing = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    asked: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((r) => ({ url: r.name, start: r.startTime })),
+  }));
   await context.close();
   const all = [...requests.values()];
   const bundle = all.filter((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url));
   const fonts = all.filter((r) => r.type === 'Font');
   assert.equal(bundle.length, 1, 'the bundle is fetched once');
-  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors };
+  return { bundle: /** @type {(typeof all)[number]} */ (bundle[0]), fonts, faces, errors, all, timing };
 }
 
 test('over a slow link the bundle comes first, alone, and every face after it', async () => {
@@ -81,5 +89,24 @@ test("over a fast link the first frame's faces are asked for before the bundle, 
     assert.ok(font.start < bundle.start, `${family} was asked for after the bundle`);
   }
   for (const face of faces) assert.match(face, / loaded$/);
+  assert.deepEqual(errors, []);
+});
+
+test('over a fast link nothing the first frame does not draw is asked for before it is on the screen, and the emblem waits behind the faces', async () => {
+  const { all, timing, errors } = await firstVisit(false);
+  const { faces: declared, firstFrame } = await servedFonts();
+  assert.ok(timing.firstPaint !== undefined, 'the page reported its first contentful paint');
+  const later = [...declared].filter(([family]) => !firstFrame.includes(family)).map(([, url]) => url);
+  assert.equal(later.length, 2, "the shlokas' two faces");
+  const bundle = all.find((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url))?.url;
+  for (const url of [...later, bundle]) {
+    const asked = timing.asked.find((r) => r.url === url);
+    assert.ok(asked, `${url} was not fetched`);
+    assert.ok(asked.start >= timing.firstPaint, `${url} was asked for at ${asked.start} ms, before the first frame was on the screen (${timing.firstPaint} ms)`);
+  }
+  const emblem = all.filter((r) => /\/ganeshaVector\.[0-9a-f]+\.png$/.test(r.url));
+  assert.equal(emblem.length, 1, 'the emblem is fetched once');
+  // on the screen, a background image would be raised to the faces' priority
+  assert.deepEqual(emblem[0]?.priorities, ['Low']);
   assert.deepEqual(errors, []);
 });

@@ -216,9 +216,13 @@ export function prerenderedPage(html, home, emblem, lengths) {
     // after react-native-web's rules, which it overrides in narrow windows
     `<style id="narrow-forms">${home.narrowCss}</style>\n` +
     '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
+  // The emblem is fetched at low priority, which it keeps when the page's script puts it on the
+  // screen (a background image there is raised to the faces' priority): the first frame's largest
+  // paint is text, and a simulated slow load counts every high-priority image as needed for it.
   // The quote page's markup after the script: the first paint does not wait for it.
   const body =
     `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
+    `<link rel="preload" as="image" href="${setup.emblem.url}" fetchpriority="low" />\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
     `<script>${firstPaintScript()}</script>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;

@@ -112,6 +112,16 @@ test("the markup's style attributes are moved aside for the page's script, which
   assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
 });
 
+test("the emblem is preloaded at low priority from the body, at the address the page's script draws it from, before that script", () => {
+  const html = prerenderedPage(exported, render(7919, '<p></p>'), emblem, []);
+  const preloads = [...html.matchAll(/<link rel="preload" as="image"[^>]*>/g)];
+  assert.deepEqual(preloads.map((m) => m[0]), ['<link rel="preload" as="image" href="/base/emblem.png" fetchpriority="low" />']);
+  const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+  assert.equal(JSON.parse(json).emblem.url, '/base/emblem.png');
+  const at = preloads[0]?.index ?? -1;
+  assert.ok(at > html.indexOf('<div id="root"') && at < html.indexOf('id="home-lists"'), 'between the markup and the setup');
+});
+
 test("the manifest's link leaves the head, its address named for the page's script to link after the first frame", () => {
   const home = render(7919, '<p></p>');
   const linked = exported.replace('<title>x</title>', '<title>x</title>\n    <link rel="manifest" href="manifest.webmanifest" />\n');

@@ -284,6 +284,73 @@ describe('the sections held back from the first frame', () => {
   });
 });
 
+// jsdom reports no paints; a browser that does tells the page's script when its first frame is on
+// the screen, and the script waits for that before it fetches anything that frame does not draw.
+describe('the first frame reported on the screen', () => {
+  const observers: { callback: PerformanceObserverCallback; watching: boolean }[] = [];
+  const held = () => document.querySelectorAll('[data-held-back]').length;
+  const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
+  const report = (name: string) => {
+    for (const observer of observers.filter((o) => o.watching)) {
+      observer.callback({ getEntriesByName: (wanted: string) => (wanted === name ? [{ name }] : []) } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver);
+    }
+  };
+  beforeEach(() => {
+    observers.length = 0;
+    class ReportingObserver {
+      static supportedEntryTypes = ['paint'];
+      private entry: { callback: PerformanceObserverCallback; watching: boolean };
+      constructor(callback: PerformanceObserverCallback) {
+        this.entry = { callback, watching: false };
+        observers.push(this.entry);
+      }
+      observe(options: PerformanceObserverInit) {
+        expect(options).toEqual({ type: 'paint', buffered: true });
+        this.entry.watching = true;
+      }
+      disconnect() {
+        this.entry.watching = false;
+      }
+    }
+    (window as { PerformanceObserver?: unknown }).PerformanceObserver = ReportingObserver;
+    jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect,
+    );
+  });
+  afterEach(() => {
+    report('first-contentful-paint');
+    delete (window as { PerformanceObserver?: unknown }).PerformanceObserver;
+  });
+
+  it('holds the later sections and the bundle back until the first contentful paint is reported, however many frames pass', async () => {
+    renderFixture();
+    await frames(5);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    report('first-paint');
+    await afterFrame();
+    expect([held(), bundleAdded()]).toEqual([2, false]);
+    report('first-contentful-paint');
+    expect(held()).toBe(0);
+    expect(observers.map((o) => o.watching)).toEqual([false]);
+    await afterFrame();
+    expect(bundleAdded()).toBe(true);
+  });
+
+  it('goes on a quarter second after the first frame when no report comes, and only once', async () => {
+    renderFixture();
+    await afterFrame();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(held()).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(held()).toBe(0);
+    await afterFrame();
+    expect(document.querySelectorAll('script[src$="/bundle.js"]')).toHaveLength(1);
+    report('first-contentful-paint');
+    await afterFrame();
+    expect(document.querySelectorAll('script[src$="/bundle.js"]')).toHaveLength(1);
+  });
+});
+
 describe('what the page does when it starts the app', () => {
   afterEach(() => document.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
   const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
