@@ -129,6 +129,9 @@ test('the first frame holds back only sections below the window, and shows them 
     const first = await page.waitForFunction(() => window.__heldAtFirstPaint).then((h) => h.jsonValue());
     if (height <= 760) assert.ok(first.count > 0, `a ${height} px window holds sections back`);
     if (first.count > 0) assert.ok(first.shownBottom >= first.scrollerBottom, `${height} px: ${JSON.stringify(first)}`);
+    // the bundle is added once the browser has reported the first frame painted
+    // @ts-expect-error: the test's own global
+    await page.waitForFunction(() => window.__heldWhenBundleAdded.length > 0);
     // @ts-expect-error: the test's own global
     assert.deepEqual(await page.evaluate(() => window.__heldWhenBundleAdded), [0], `${height} px: every section shown before the app runs`);
     await context.close();

@@ -153,7 +153,7 @@ export function preloadOverSlowLink() {
 
 /**
  * The families of the web faces the first frame draws: those named outside the home screen's
- * scroller and in the first half of its sections, which the page's script never holds back from
+ * scroller and in the first half of its sections and one more, which the page's script never holds back from
  * that frame (twin: the held-back sections in first_paint.js). The rest are named only in
  * sections that it holds back until the frame is on the screen, and the browser fetches their
  * faces then.
@@ -166,7 +166,7 @@ export function firstFrameFamilies(markup, families) {
   /** @type {Element} */
   let box = scroller;
   while (box.children.length === 1) box = /** @type {Element} */ (box.firstElementChild);
-  [...box.children].slice(Math.ceil(box.children.length / 2)).forEach((section) => section.remove());
+  [...box.children].slice(Math.ceil(box.children.length / 2) + 1).forEach((section) => section.remove());
   const named = new Set();
   for (const element of document.querySelectorAll('[style]')) {
     for (const [, stack] of (element.getAttribute('style') ?? '').matchAll(/font-family:([^;]*)/g)) {

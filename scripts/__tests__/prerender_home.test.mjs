@@ -134,16 +134,17 @@ test("the manifest's link leaves the head, its address named for the page's scri
 });
 
 const styled = (/** @type {string} */ family, /** @type {string} */ text = 'x') => `<div style="color:red;font-family:${family}, Noto_${family}, sans-serif">${text}</div>`;
-// Five sections in a chain of single boxes: the first three are never held back from the first frame.
+// Five sections in a chain of single boxes: the first four (half, rounded up, and one more) are
+// never held back from the first frame.
 const sectioned = (/** @type {string[]} */ families) =>
   `<div>${styled('Bar')}<main><div><div>${families.map((family) => `<section>${styled(family)}</section>`).join('')}</div></div></main></div>`;
 
-test("the first frame's families: those named outside the scroller and in the first half of its sections", () => {
+test("the first frame's families: those named outside the scroller and in its sections never held back", () => {
   const declared = ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B', 'C', 'Noto_C', 'Unused'];
   const cases = [
-    [['A', 'A', 'B', 'C', 'C'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B']],
-    // a family of the held-back half that the first half names too
-    [['A', 'C', 'B', 'C', 'B'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B', 'C', 'Noto_C']],
+    [['A', 'A', 'B', 'B', 'C'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B']],
+    // a family of the held-back section that a section before it names too
+    [['A', 'C', 'A', 'B', 'C'], ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'B', 'Noto_B', 'C', 'Noto_C']],
     [['A'], ['Bar', 'Noto_Bar', 'A', 'Noto_A']],
   ];
   for (const [sections, expected] of cases) {
@@ -157,7 +158,7 @@ test("the first frame's families: those named outside the scroller and in the fi
 test("the fonts' rules are marked with the first frame's families, for the fonts' loader", () => {
   const rules = '@font-face{font-family:A;src:url(/fonts/a.woff2) format("woff2");font-display:swap}@font-face{font-family:C;src:url(/fonts/c.woff2) format("woff2");font-display:swap}';
   const withFonts = exported.replace('</head>', `<style id="app-fonts" media="not all">${rules}</style></head>`);
-  const html = prerenderedPage(withFonts, render(7919, sectioned(['A', 'A', 'A', 'C', 'C'])), emblem, []);
+  const html = prerenderedPage(withFonts, render(7919, sectioned(['A', 'A', 'A', 'A', 'C'])), emblem, []);
   assert.ok(html.includes(`<style id="app-fonts" data-first-frame="A" media="not all">${rules}</style>`));
 });
 

@@ -255,16 +255,17 @@
 
   // The first frame lays out only what the window shows: the home screen's later sections are
   // held back until it is on the screen (their layout and paint held that frame up). A phone's
-  // window shows about the first half of them; from there one more is shown at a time until the
-  // shown ones reach the scroller's bottom, so the first frame looks as the whole screen would
-  // in any window. Each check lays out again, which is why it does not start from the top.
+  // window (700 to 1,000 px tall) shows the first half of them and one more; from there one more
+  // is shown at a time until the shown ones reach the scroller's bottom, so the first frame looks
+  // as the whole screen would in any window. Each check lays out again, which is why it does not
+  // start from the top, nor from the first half alone (one more layout, in most phones).
   // twin: firstFrameFamilies in scripts/prerender_home.mjs, which preloads the faces of the
   // sections never held back.
   var scroller = root.querySelector('main');
   var heldBack = [];
   var box = scroller;
   while (box && box.children.length === 1) box = box.firstElementChild;
-  if (box) heldBack = Array.prototype.slice.call(box.children, Math.ceil(box.children.length / 2));
+  if (box) heldBack = Array.prototype.slice.call(box.children, Math.ceil(box.children.length / 2) + 1);
   var showHeld = function (count) {
     heldBack.splice(0, count).forEach(function (section) {
       section.removeAttribute('data-held-back');

@@ -249,12 +249,11 @@ describe('the sections held back from the first frame', () => {
   }
 
   it.each([
-    ['shorter than the first half of them', 200, ['section-2', 'section-3']],
-    ['ending where the first half does', 500, ['section-2', 'section-3']],
-    ['reaching into the third section', 600, ['section-3']],
+    ['shorter than the first section', 200, ['section-3']],
+    ['ending where the third does', 750, ['section-3']],
     ['reaching into the last section', 900, []],
     ['taller than them all', 2000, []],
-  ])('in a window %s, only those wholly below it (the first half never)', (_, bottom, held) => {
+  ])('in a window %s, only those wholly below it (the first half and one more never)', (_, bottom, held) => {
     layOutSections(bottom as number);
     renderFixture();
     expect(heldBack()).toEqual(held);
@@ -273,7 +272,7 @@ describe('the sections held back from the first frame', () => {
       }
     }).observe(document.body, { childList: true });
     renderFixture();
-    expect(heldBack()).toHaveLength(2);
+    expect(heldBack()).toHaveLength(1);
     expect(document.querySelector('script[src="/bundle.js"]')).toBeNull();
     await frames(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -328,7 +327,7 @@ describe('the first frame reported on the screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     report('first-paint');
     await afterFrame();
-    expect([held(), bundleAdded()]).toEqual([2, false]);
+    expect([held(), bundleAdded()]).toEqual([1, false]);
     report('first-contentful-paint');
     expect(held()).toBe(0);
     expect(observers.map((o) => o.watching)).toEqual([false]);
@@ -340,7 +339,7 @@ describe('the first frame reported on the screen', () => {
     renderFixture();
     await afterFrame();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(held()).toBe(2);
+    expect(held()).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(held()).toBe(0);
     await afterFrame();
