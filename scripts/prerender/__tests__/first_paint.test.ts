@@ -44,12 +44,14 @@ const quotePageMarkup =
   '<div data-testid="quote-scroll"><div data-testid="quote-card" data-style="width:7889px;margin:4px"><div lang="\u2063quoteLang\u2063">\u2063quote\u2063</div></div></div>' +
   '<div class="emblem image"></div><div tabindex="0"><button aria-label="copy"></button></div></div>';
 
-// The home screen's scroller holds one section per list, then the shlokas'.
+// The home screen's scroller holds one section per list, then the shlokas'; with gaps, an empty
+// section after each list, as the home screen's gaps are.
 function renderFixture({
   rowsShown = () => shown,
   firstPaint = script,
   manifest = null,
-}: { rowsShown?: (name: keyof typeof written) => number; firstPaint?: string; manifest?: string | null } = {}) {
+  gaps = false,
+}: { rowsShown?: (name: keyof typeof written) => number; firstPaint?: string; manifest?: string | null; gaps?: boolean } = {}) {
   const rows = (Object.keys(written) as (keyof typeof written)[])
     .map(
       (name, s) =>
@@ -58,7 +60,8 @@ function renderFixture({
           { length: rowsShown(name) },
           (_, k) => `<div role="button" aria-label="${marker(name, k)}"${langOf(name, k)}><span${langOf(name, k)}>${marker(name, k)}</span></div>`,
         ).join('') +
-        '</div>',
+        '</div>' +
+        (gaps ? `<div id="gap-${s}"></div>` : ''),
     )
     .join('');
   const shlokaCards = `<div id="section-3">${shlokas.map((_, k) => `<div role="button" tabindex="0"${langOf('shloka', k)}><div${langOf('shloka', k)}>${marker('shloka', k)}</div></div>`).join('')}</div>`;
@@ -248,17 +251,19 @@ describe('the sections held back from the first frame', () => {
     });
   }
 
+  // seven sections: the first five (half, rounded up, and one more) are never held back
   it.each([
-    ['shorter than the first section', 200, ['section-3']],
-    ['ending where the third does', 750, ['section-3']],
-    ['reaching into the last section', 900, []],
-    ['taller than them all', 2000, []],
+    ['shorter than the first section', 200, ['gap-2', 'section-3']],
+    ['ending where the fifth does', 1250, ['gap-2', 'section-3']],
+    ['reaching into the sixth section', 1300, ['section-3']],
+    ['reaching into the last section', 1600, []],
+    ['taller than them all', 3000, []],
   ])('in a window %s, only those wholly below it (the first half and one more never)', (_, bottom, held) => {
     layOutSections(bottom as number);
-    renderFixture();
+    renderFixture({ gaps: true });
     expect(heldBack()).toEqual(held);
     // held back from the layout, but the texts are in for the app to hydrate
-    expect(sections().map((section) => section.querySelectorAll('[role="button"]').length)).toEqual([shown, shown, shown, 3]);
+    expect(sections().map((section) => section.querySelectorAll('[role="button"]').length)).toEqual([shown, 0, shown, 0, shown, 0, 3]);
   });
 
   it("are shown once the first frame is on the screen, and the app's bundle is added a frame after that", async () => {
