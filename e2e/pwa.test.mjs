@@ -182,6 +182,8 @@ test('after one visit, offline, every install icon is answered and the app is st
   await context.setOffline(true);
   await page.reload();
   await shown(page, 'Dashboard').waitFor();
+  // linked by the page's script once its first frame is reported painted
+  await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
   const manifest = await page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
   const answered = await page.evaluate(
     async (sources) =>
