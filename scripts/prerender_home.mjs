@@ -153,10 +153,10 @@ export function preloadOverSlowLink() {
 
 /**
  * The families of the web faces the first frame draws: those named outside the home screen's
- * scroller and in the first half of its sections and one more, which the page's script never holds back from
- * that frame (twin: the held-back sections in first_paint.js). The rest are named only in
- * sections that it holds back until the frame is on the screen, and the browser fetches their
- * faces then.
+ * scroller and in the first half of its sections and one more, which the page's script never
+ * holds back from that frame (twin: the held-back sections in first_paint.js). The rest are
+ * named only in sections that it holds back until the frame is on the screen, and the browser
+ * fetches their faces then.
  * @param {string} markup the home screen @param {string[]} families the families the page declares
  */
 export function firstFrameFamilies(markup, families) {
