@@ -93,13 +93,12 @@ test("over a fast link the first frame's faces are asked for before the bundle, 
 });
 
 test('over a fast link nothing the first frame does not draw is asked for before it is on the screen, and the emblem waits behind the faces', async () => {
-  const { all, timing, errors } = await firstVisit(false);
+  const { bundle, all, timing, errors } = await firstVisit(false);
   const { faces: declared, firstFrame } = await servedFonts();
   assert.ok(timing.firstPaint !== undefined, 'the page reported its first contentful paint');
   const later = [...declared].filter(([family]) => !firstFrame.includes(family)).map(([, url]) => url);
   assert.equal(later.length, 2, "the shlokas' two faces");
-  const bundle = all.find((r) => /\/_expo\/static\/js\/web\/.*\.js$/.test(r.url))?.url;
-  for (const url of [...later, bundle]) {
+  for (const url of [...later, bundle.url]) {
     const asked = timing.asked.find((r) => r.url === url);
     assert.ok(asked, `${url} was not fetched`);
     assert.ok(asked.start >= timing.firstPaint, `${url} was asked for at ${asked.start} ms, before the first frame was on the screen (${timing.firstPaint} ms)`);

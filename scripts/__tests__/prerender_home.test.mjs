@@ -62,6 +62,8 @@ test('a quote page that depends on the window otherwise fails the build', () => 
 
 const exported = `<html><head><title>x</title></head><body><div id="root"></div><script src="/base/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 const emblem = (/** @type {string} */ prefix) => ({ className: 'e', flatClassName: 'f', url: `${prefix}/emblem.png` });
+/** The setup the page hands its script, as written in it. @param {string} html */
+const setupJson = (html) => /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
 
 test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle named in the head, once', () => {
   const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
@@ -75,7 +77,7 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
   assert.equal(html.split('index-abc.js').length - 1, 1, 'one address of the bundle, so a deployment rewrites it in one place');
   assert.ok(!html.includes(' defer></script>'));
-  const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+  const json = setupJson(html);
   assert.ok(!json.includes('<'), 'no "<" in the JSON can close its element');
   const setup = JSON.parse(json);
   assert.deepEqual(setup.emblem, { className: 'e', flatClassName: 'f', url: '/base/emblem.png' });
@@ -93,7 +95,7 @@ test('the attributes that hold markers are named for the page\'s script, each on
   ];
   for (const [markup, names] of cases) {
     const html = prerenderedPage(exported, render(7919, /** @type {string} */ (markup)), emblem, []);
-    const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+    const json = setupJson(html);
     assert.deepEqual(JSON.parse(json).markedAttributes, names, String(markup));
   }
 });
@@ -116,7 +118,7 @@ test("the emblem is preloaded at low priority from the body, at the address the 
   const html = prerenderedPage(exported, render(7919, '<p></p>'), emblem, []);
   const preloads = [...html.matchAll(/<link rel="preload" as="image"[^>]*>/g)];
   assert.deepEqual(preloads.map((m) => m[0]), ['<link rel="preload" as="image" href="/base/emblem.png" fetchpriority="low" />']);
-  const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+  const json = setupJson(html);
   assert.equal(JSON.parse(json).emblem.url, '/base/emblem.png');
   const at = preloads[0]?.index ?? -1;
   assert.ok(at > html.indexOf('<div id="root"') && at < html.indexOf('id="home-lists"'), 'between the markup and the setup');
@@ -128,7 +130,7 @@ test("the manifest's link leaves the head, its address named for the page's scri
   for (const [page, manifest] of [[linked, 'manifest.webmanifest'], [exported, null]]) {
     const html = prerenderedPage(/** @type {string} */ (page), home, emblem, []);
     assert.doesNotMatch(html, /<link rel="manifest"/, 'no manifest link in the page as sent');
-    const json = /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
+    const json = setupJson(html);
     assert.equal(JSON.parse(json).manifest, manifest);
   }
 });

@@ -109,6 +109,7 @@ const click = (element: Element) => {
   return event;
 };
 const earlyPage = () => document.getElementById('early-page');
+const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
 const frames = (n: number) => new Promise<void>((resolve) => {
   const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
   next(n);
@@ -293,7 +294,6 @@ describe('the sections held back from the first frame', () => {
 describe('the first frame reported on the screen', () => {
   const observers: { callback: PerformanceObserverCallback; watching: boolean }[] = [];
   const held = () => document.querySelectorAll('[data-held-back]').length;
-  const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
   const report = (name: string) => {
     for (const observer of observers.filter((o) => o.watching)) {
       observer.callback({ getEntriesByName: (wanted: string) => (wanted === name ? [{ name }] : []) } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver);
@@ -357,7 +357,6 @@ describe('the first frame reported on the screen', () => {
 
 describe('what the page does when it starts the app', () => {
   afterEach(() => document.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
-  const bundleAdded = () => [...document.scripts].some((script) => script.src.endsWith('/bundle.js'));
   const linked = () => [...document.querySelectorAll('link[rel="manifest"]')].map((link) => link.getAttribute('href'));
 
   it("links the manifest in the head with the app's bundle, once the whole home screen is on the screen, not before", async () => {
