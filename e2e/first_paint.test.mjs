@@ -96,6 +96,37 @@ test('every start paints its own order at once and keeps it, hydrated without a 
   assert.ok(new Set(firstCards).size >= 2, `six starts showed one first card: ${firstCards[0]}`);
 });
 
+test('over a slow link, where the page arrives in parts, no frame is drawn before its script has shown the home screen', async () => {
+  const { context, page, errors } = await start();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
+  await page.addInitScript(() => {
+    const seen = /** @type {{ frames: number[], shown?: number }} */ ({ frames: [] });
+    Object.defineProperty(window, '__frames', { value: seen });
+    const tick = () => {
+      seen.frames.push(performance.now());
+      if (seen.frames.length < 20) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('root')?.hasAttribute('data-prerendered') !== false) return;
+      seen.shown = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-prerendered'] });
+  });
+  await page.goto(baseUrl);
+  // @ts-expect-error: the test's own global
+  await page.waitForFunction(() => window.__frames.shown !== undefined && window.__frames.frames.length > 0);
+  // @ts-expect-error: the test's own global
+  const { frames, shown } = await page.evaluate(() => window.__frames);
+  const early = frames.filter((at) => at < shown);
+  assert.deepEqual(early, [], `frames began at ${early.join(', ')} ms, before the home screen was shown at ${shown} ms`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the first frame holds back only sections below the window, and shows them before the app runs', async () => {
   for (const height of [480, 760, 1400, 2600]) {
     const context = await browser.newContext({ viewport: { width: 360, height }, deviceScaleFactor: 1 });

@@ -210,7 +210,13 @@ export function prerenderedPage(html, home, emblem, lengths) {
   const manifest = /<link rel="manifest" href="([^"]*)"\s*\/?>\s*/.exec(html);
   const json = JSON.stringify({ ...setup, manifest: manifest?.[1] ?? null }).replace(/</g, '\\u003c');
   // First in the head, before the fonts' loader, which waits for the bundle's preload if it finds one.
-  const bundleHead = `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
+  // Nothing is drawn until the page's script has run: the frames before it would show only the
+  // hidden markup, and each costs a style pass in the first frame's way. The element waited for
+  // is the one after the script: Chromium lets frames through once the awaited element is in,
+  // which for a script is before it has run.
+  const bundleHead =
+    `\n<link rel="expect" href="#early-page-markup" blocking="render" />` +
+    `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
   const head =
     `<style id="${home.sheetId}">${home.css}</style>\n` +
     // after react-native-web's rules, which it overrides in narrow windows

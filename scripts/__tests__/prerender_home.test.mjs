@@ -70,8 +70,9 @@ test('the page: markup hidden in the root, sections held back hidden too, its st
   const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
   // The bundle's address in a link that fetches nothing, with the script that preloads it over a
-  // slow link, first in the head (before the fonts' loader, which looks for that preload).
-  assert.match(head, /^<html><head>\n<link id="app-bundle" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>\n<script>\(function preloadOverSlowLink\(\)/);
+  // slow link, first in the head (before the fonts' loader, which looks for that preload), after
+  // the hold on frames.
+  assert.match(head, /^<html><head>\n<link rel="expect" [^>]*>\n<link id="app-bundle" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>\n<script>\(function preloadOverSlowLink\(\)/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
   assert.match(head, /#root\[data-prerendered\],#root \[data-held-back\]\{display:none\}/);
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
@@ -112,6 +113,17 @@ test("the markup's style attributes are moved aside for the page's script, which
   const home = render(7919, '<div class="a" style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
   const root = /<div id="root" data-prerendered>(.*?)<\/div>\n/s.exec(prerenderedPage(exported, home, emblem, []))?.[1];
   assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
+});
+
+test("frames are held, from the head's start, until the element after the page's script is in", () => {
+  const html = prerenderedPage(exported, render(7919, '<p></p>'), emblem, []);
+  const holds = [...html.matchAll(/<link rel="expect" href="#([^"]+)" blocking="render" \/>/g)];
+  assert.equal(holds.length, 1);
+  assert.ok((holds[0]?.index ?? -1) < html.indexOf('<link id="app-bundle"'), 'before anything else in the head');
+  const awaited = html.indexOf(`id="${holds[0]?.[1]}"`);
+  const script = html.indexOf('<script>', html.indexOf('id="home-lists"'));
+  assert.ok(script > 0 && awaited > html.indexOf('</script>', script), "the awaited element comes after the page's script");
+  assert.equal(html.split(`id="${holds[0]?.[1]}"`).length - 1, 1, 'one element of that id');
 });
 
 test("the emblem is preloaded at low priority from the body, at the address the page's script draws it from, before that script", () => {
