@@ -39,7 +39,7 @@
 // preset, simulated throttling (bench/lighthouse.mjs): score, FCP, LCP, TBT, TTI. Both targets
 // interleaved, run by run; budgets compare medians.
 //
-// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (5), BENCH_LIGHTHOUSE_RUNS (5),
+// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (9), BENCH_LIGHTHOUSE_RUNS (5),
 // BENCH_PHASES (start,slow,lighthouse: the phases to run), BENCH_SKIP_EXPORT, BENCH_ONLY
 // (app|reference).
 import { join } from 'node:path';
@@ -97,7 +97,9 @@ function printFigures(table) {
 
 async function main() {
   const runs = wholeNumberSetting('BENCH_RUNS', process.env.BENCH_RUNS, { min: 1, fallback: 5, what: 'cold runs of each target' });
-  const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 5, what: 'first visits over the slow link of each target' });
+  // Nine: one slow visit of the reference alone spreads over a hundred milliseconds, and five gave
+  // medians that swung by more than the budgets' margins from one run of the bench to the next.
+  const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 9, what: 'first visits over the slow link of each target' });
   const lighthouseRuns = wholeNumberSetting('BENCH_LIGHTHOUSE_RUNS', process.env.BENCH_LIGHTHOUSE_RUNS, { min: 1, fallback: 5, what: 'Lighthouse runs of each target' });
   for (const p of phases) {
     if (!knownPhases.includes(p)) throw new UsageError(`BENCH_PHASES names ${JSON.stringify(p)}: the phases are ${knownPhases.join(', ')}`);

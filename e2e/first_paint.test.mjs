@@ -96,33 +96,38 @@ test('every start paints its own order at once and keeps it, hydrated without a 
   assert.ok(new Set(firstCards).size >= 2, `six starts showed one first card: ${firstCards[0]}`);
 });
 
-test('over a slow link, where the page arrives in parts, no frame is drawn before its script has shown the home screen', async () => {
+test("over a slow link, where the page arrives in parts, no frame is drawn before the page's script is in", async () => {
   const { context, page, errors } = await start();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
   await page.addInitScript(() => {
-    const seen = /** @type {{ frames: number[], shown?: number }} */ ({ frames: [] });
+    const seen = /** @type {{ frames: number[], script?: number }} */ ({ frames: [] });
     Object.defineProperty(window, '__frames', { value: seen });
     const tick = () => {
       seen.frames.push(performance.now());
       if (seen.frames.length < 20) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // the inline script that reads the home screen's setup, which follows the markup
     new MutationObserver((_, observer) => {
-      if (document.getElementById('root')?.hasAttribute('data-prerendered') !== false) return;
-      seen.shown = performance.now();
+      const setup = document.getElementById('home-lists');
+      const script = setup?.nextElementSibling;
+      if (!script || script.tagName !== 'SCRIPT') return;
+      seen.script = performance.now();
       observer.disconnect();
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-prerendered'] });
+    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(baseUrl);
   // @ts-expect-error: the test's own global
-  await page.waitForFunction(() => window.__frames.shown !== undefined && window.__frames.frames.length > 0);
-  // @ts-expect-error: the test's own global
-  const { frames, shown } = await page.evaluate(() => window.__frames);
-  const early = frames.filter((at) => at < shown);
-  assert.deepEqual(early, [], `frames began at ${early.join(', ')} ms, before the home screen was shown at ${shown} ms`);
+  await page.waitForFunction(() => window.__frames.script !== undefined && window.__frames.frames.length > 0);
+  const { frames, script } = /** @type {{ frames: number[], script: number }} */ (
+    // @ts-expect-error: the test's own global
+    await page.evaluate(() => window.__frames)
+  );
+  const early = frames.filter((at) => at < script);
+  assert.deepEqual(early, [], `frames began at ${early.join(', ')} ms, before the page's script was in at ${script} ms`);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -210,12 +210,12 @@ export function prerenderedPage(html, home, emblem, lengths) {
   const manifest = /<link rel="manifest" href="([^"]*)"\s*\/?>\s*/.exec(html);
   const json = JSON.stringify({ ...setup, manifest: manifest?.[1] ?? null }).replace(/</g, '\\u003c');
   // First in the head, before the fonts' loader, which waits for the bundle's preload if it finds one.
-  // Nothing is drawn until the page's script has run: the frames before it would show only the
-  // hidden markup, and each costs a style pass in the first frame's way. The element waited for
-  // is the one after the script: Chromium lets frames through once the awaited element is in,
-  // which for a script is before it has run.
+  // No frame is drawn before the page's script is in: the frames before it would show only the
+  // hidden markup, each with a style pass in the first frame's way. Frames are let through with
+  // the script's last byte, a task before it runs, so that the browser is ready to draw its
+  // result at once (held until after it, the first frame came about a frame later).
   const bundleHead =
-    `\n<link rel="expect" href="#early-page-markup" blocking="render" />` +
+    `\n<link rel="expect" href="#first-paint" blocking="render" />` +
     `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
   const head =
     `<style id="${home.sheetId}">${home.css}</style>\n` +
@@ -230,7 +230,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
     `<link rel="preload" as="image" href="${setup.emblem.url}" fetchpriority="low" />\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
-    `<script>${firstPaintScript()}</script>\n` +
+    `<script id="first-paint">${firstPaintScript()}</script>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;
   let page = manifest ? html.replace(manifest[0], '') : html;
   // The fonts' loader (scripts/web_fonts.mjs) preloads the faces of the first frame only.

@@ -115,14 +115,15 @@ test("the markup's style attributes are moved aside for the page's script, which
   assert.equal(root, '<div class="a" data-style="width:7919px"><p title="say style=&quot;x&quot;">style=&quot;y&quot;</p></div>');
 });
 
-test("frames are held, from the head's start, until the element after the page's script is in", () => {
+test("frames are held, from the head's start, until the page's script is in", () => {
   const html = prerenderedPage(exported, render(7919, '<p></p>'), emblem, []);
   const holds = [...html.matchAll(/<link rel="expect" href="#([^"]+)" blocking="render" \/>/g)];
   assert.equal(holds.length, 1);
   assert.ok((holds[0]?.index ?? -1) < html.indexOf('<link id="app-bundle"'), 'before anything else in the head');
-  const awaited = html.indexOf(`id="${holds[0]?.[1]}"`);
-  const script = html.indexOf('<script>', html.indexOf('id="home-lists"'));
-  assert.ok(script > 0 && awaited > html.indexOf('</script>', script), "the awaited element comes after the page's script");
+  const awaited = new RegExp(`<script id="${holds[0]?.[1]}">([\\s\\S]*?)</script>`).exec(html);
+  assert.ok(awaited, 'the awaited element is an inline script');
+  assert.ok((awaited?.index ?? -1) > html.indexOf('id="home-lists"'), 'after the setup it reads');
+  assert.match(awaited?.[1] ?? '', /__vandeloraTakeOver/, "the page's own script");
   assert.equal(html.split(`id="${holds[0]?.[1]}"`).length - 1, 1, 'one element of that id');
 });
 
