@@ -46,6 +46,19 @@ export async function reportPolicyBreaches(context) {
 }
 
 /**
+ * A first visit's network, on a page's DevTools session: the HTTP cache off and, with `slowLink`,
+ * Chromium's emulation of a slow mobile link (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip).
+ * @param {import('playwright-core').CDPSession} cdp @param {{ slowLink: boolean }} options
+ */
+export async function firstVisitNetwork(cdp, { slowLink }) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slowLink) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
+  }
+}
+
+/**
  * The home screen is drawn before the app runs: wait until the app has taken the page over
  * (it consumes the page's held-tap hook then).
  * @param {import('playwright-core').Page} page

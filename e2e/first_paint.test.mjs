@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { baseUrl, clipboardOnceItHolds, reportPolicyBreaches } from './browser.mjs';
+import { baseUrl, clipboardOnceItHolds, firstVisitNetwork, reportPolicyBreaches } from './browser.mjs';
 
 const catalogues = loadCatalogues();
 const greetings = [...catalogues.marathiQuoteList, ...catalogues.hindiQuoteList, ...catalogues.englishQuoteList];
@@ -98,10 +98,7 @@ test('every start paints its own order at once and keeps it, hydrated without a 
 
 test("over a slow link, where the page arrives in parts, no frame is drawn before the page's script is in", async () => {
   const { context, page, errors } = await start();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
+  await firstVisitNetwork(await context.newCDPSession(page), { slowLink: true });
   await page.addInitScript(() => {
     const seen = /** @type {{ frames: number[], script?: number }} */ ({ frames: [] });
     Object.defineProperty(window, '__frames', { value: seen });

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { appTookOver, baseUrl, reportPolicyBreaches, servedFonts } from './browser.mjs';
+import { appTookOver, baseUrl, firstVisitNetwork, reportPolicyBreaches, servedFonts } from './browser.mjs';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -31,11 +31,7 @@ async function firstVisit(slow) {
   await reportPolicyBreaches(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) {
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 });
-  }
+  await firstVisitNetwork(cdp, { slowLink: slow });
   /** @type {Map<string, { url: string, type: string, start: number, end?: number, priorities: string[] }>} */
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) =>
