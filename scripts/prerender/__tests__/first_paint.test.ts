@@ -280,8 +280,7 @@ describe('the sections held back from the first frame', () => {
     renderFixture();
     expect(heldBack()).toHaveLength(1);
     expect(document.querySelector('script[src="/bundle.js"]')).toBeNull();
-    await frames(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await afterFrame();
     expect(heldBack()).toEqual([]);
     await frames(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
