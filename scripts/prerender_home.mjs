@@ -122,10 +122,10 @@ export function emblemDrawing(emblemMarkup, flatEmblemMarkup, dir, prefix) {
   return { className: inner[1], flatClassName: flat[1], url: `${prefix}/assets/assets/images/${file}` };
 }
 
-/** The page's inline script as sent: minified, since every first visit downloads it in the page. */
-function firstPaintScript() {
-  const { code } = minify(readFileSync(firstPaint, 'utf8'), { ecma: 5 });
-  if (!code) throw new Error(`minifying ${firstPaint} gave nothing`);
+/** An inline script as sent: minified, since every first visit downloads it in the page. @param {string} source @param {string} name */
+function minified(source, name) {
+  const { code } = minify(source, { ecma: 5 });
+  if (!code) throw new Error(`minifying ${name} gave nothing`);
   return code;
 }
 
@@ -177,6 +177,58 @@ export function firstFrameFamilies(markup, families) {
 }
 
 /**
+ * react-native-web's sheet cut to the rules the page can use: those naming a class that its
+ * markup holds, and those naming none (the resets, and the group markers the app's sheet finds
+ * its rules' order by). When it runs, the app's sheet takes the rules it finds and adds the rest
+ * as its styles are made: the page downloads only those it draws before then.
+ * @param {string} css one rule a line, as react-native-web writes it @param {string[]} markups
+ */
+export function drawnRules(css, markups) {
+  const used = new Set(markups.flatMap((markup) => [...markup.matchAll(/class="([^"]*)"/g)].flatMap((m) => (m[1] ?? '').split(' '))));
+  return css
+    .split('\n')
+    .filter((rule) => {
+      // keyframes and the like, whole
+      if (rule.startsWith('@')) return true;
+      if (!/^[^{}]+\{[^{}]*\}$/.test(rule)) throw new Error(`react-native-web's sheet no longer holds one plain rule a line: ${rule.slice(0, 80)}`);
+      const classes = [...(rule.split('{')[0] ?? '').matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
+      return classes.length === 0 || classes.some((name) => used.has(name ?? ''));
+    })
+    .join('\n');
+}
+
+/**
+ * Every text in the markup is drawn in a stack of the page's faces ending in sans-serif: until
+ * their rules apply, the head draws every text in sans-serif directly (scripts/web_fonts.mjs),
+ * which looks the same only then. A text takes the stack of the nearest element that sets one,
+ * in its style or through a class of the sheet. Throws at the first text that is not.
+ * @param {string} markup @param {string[]} families the families the page declares
+ * @param {string} css the markup's style sheet
+ */
+export function checkTextStacks(markup, families, css) {
+  const fontClasses = new Set(
+    [...css.matchAll(/\.([\w-]+)\{[^}]*\bfont(?:-family)?:([^;}]*)/g)].filter((rule) => !/^\s*inherit\s*$/.test(rule[2] ?? '')).map((rule) => rule[1]),
+  );
+  const { document, NodeFilter } = new JSDOM(markup).window;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    if (!text.textContent?.trim()) continue;
+    /** @type {Element | null} */
+    let element = text.parentElement;
+    /** @type {string | undefined} */
+    let stack;
+    for (; element; element = element.parentElement) {
+      stack = /font-family:([^;]*)/.exec(element.getAttribute('style') ?? '')?.[1];
+      if (stack || [...element.classList].some((name) => fontClasses.has(name))) break;
+    }
+    const names = (stack ?? '').split(',').map((name) => name.trim().replace(/^["']|["']$/g, ''));
+    if (names.pop() !== 'sans-serif' || !names.every((name) => families.includes(name))) {
+      throw new Error(`a text is drawn in a stack other than the page's faces and sans-serif (${stack ?? 'none'}): ${text.textContent.slice(0, 40)}`);
+    }
+  }
+}
+
+/**
  * @param {string} html
  * @param {ReturnType<typeof windowFreeMarkup>} home
  * @param {(prefix: string) => { className: string, flatClassName: string, url: string }} emblem
@@ -216,9 +268,9 @@ export function prerenderedPage(html, home, emblem, lengths) {
   // result at once (held until after it, the first frame came about a frame later).
   const bundleHead =
     `\n<link rel="expect" href="#first-paint" blocking="render" />` +
-    `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>(${preloadOverSlowLink})()</script>\n`;
+    `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>${minified(`(${preloadOverSlowLink})()`, 'preloadOverSlowLink')}</script>\n`;
   const head =
-    `<style id="${home.sheetId}">${home.css}</style>\n` +
+    `<style id="${home.sheetId}">${drawnRules(home.css, [home.markup, home.quoteMarkup, `class="${setup.emblem.className} ${setup.emblem.flatClassName}"`])}</style>\n` +
     // after react-native-web's rules, which it overrides in narrow windows
     `<style id="narrow-forms">${home.narrowCss}</style>\n` +
     '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
@@ -230,13 +282,15 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `<div id="root" data-prerendered>${styleAside(home.markup)}</div>\n` +
     `<link rel="preload" as="image" href="${setup.emblem.url}" fetchpriority="low" />\n` +
     `<script type="application/json" id="home-lists">${json}</script>\n` +
-    `<script id="first-paint">${firstPaintScript()}</script>\n` +
+    `<script id="first-paint">${minified(readFileSync(firstPaint, 'utf8'), firstPaint)}</script>\n` +
     `<template id="early-page-markup">${styleAside(home.quoteMarkup)}</template>`;
   let page = manifest ? html.replace(manifest[0], '') : html;
   // The fonts' loader (scripts/web_fonts.mjs) preloads the faces of the first frame only.
   const fonts = /<style id="app-fonts"[^>]*>(.*?)<\/style>/s.exec(html);
   if (fonts) {
     const families = [...(fonts[1] ?? '').matchAll(/font-family:([\w-]+)/g)].map((rule) => /** @type {string} */ (rule[1]));
+    checkTextStacks(home.markup, families, home.css);
+    checkTextStacks(home.quoteMarkup, families, home.css);
     page = page.replace('<style id="app-fonts"', `<style id="app-fonts" data-first-frame="${firstFrameFamilies(home.markup, families).join(' ')}"`);
   }
   // After the character set, which must stay within the page's first bytes.

@@ -11,6 +11,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { minify_sync as minify } from 'terser';
 import { loadCatalogues } from './catalogues.mjs';
 
 const require = createRequire(import.meta.url);
@@ -146,7 +147,10 @@ function fontFaceRules(faces, base) {
  * @param {{ family: string, url: string }[]} faces the faces' families and addresses
  */
 export function fontLoaderScript(faces) {
-  return `(${letFontsIn})(${JSON.stringify(faces)})`;
+  // minified: every first visit downloads it before the first paint
+  const { code } = minify(`(${letFontsIn})(${JSON.stringify(faces)})`, { ecma: 2020 });
+  if (!code) throw new Error("minifying the fonts' loader gave nothing");
+  return code;
 }
 
 /** Runs in the page's head (see fontLoaderScript). @param {{ family: string, url: string }[]} faces */
@@ -157,6 +161,7 @@ function letFontsIn(faces) {
     done = true;
     const rules = /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts'));
     rules.media = 'all';
+    document.getElementById('app-fonts-off')?.remove();
     const firstFrame = rules.getAttribute('data-first-frame');
     for (const { family, url } of faces) {
       if (firstFrame !== null && !firstFrame.split(' ').includes(family)) continue;
@@ -193,8 +198,12 @@ async function addWebFonts(dist) {
   const faces = await writeSubsetFaces(join(dist, 'fonts'));
   const base = bundle[1] ?? '';
   const style = `<style id="app-fonts" media="not all">${fontFaceRules(faces, base)}</style>`;
+  // Until the rules apply, every text's stack falls through its faces' names to sans-serif (the
+  // page checks that it names nothing else, scripts/prerender_home.mjs): drawn in it directly,
+  // the texts look the same, and layout is spared a lookup of each name among the system's fonts.
+  const off = '<style id="app-fonts-off">*{font-family:sans-serif!important}</style>';
   const loader = `<script>${fontLoaderScript(faces.map(({ family, file }) => ({ family, url: `${base}fonts/${file}` })))}</script>`;
-  writeFileSync(htmlPath, html.replace('</head>', `${style}${loader}</head>`));
+  writeFileSync(htmlPath, html.replace('</head>', `${style}${off}${loader}</head>`));
   return faces;
 }
 

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { emblemDrawing, firstFrameFamilies, prerenderedPage, quotePageLengths, windowFreeMarkup } from '../prerender_home.mjs';
+import { checkTextStacks, drawnRules, emblemDrawing, firstFrameFamilies, prerenderedPage, quotePageLengths, windowFreeMarkup } from '../prerender_home.mjs';
 
 const render = (/** @type {number} */ width, /** @type {string} */ markup, quoteMarkup = '<p>\u2063quote\u2063</p>') => ({
   size: { width, height: width - 1 },
@@ -66,13 +66,13 @@ const emblem = (/** @type {string} */ prefix) => ({ className: 'e', flatClassNam
 const setupJson = (html) => /<script type="application\/json" id="home-lists">(.*?)<\/script>/s.exec(html)?.[1] ?? '';
 
 test('the page: markup hidden in the root, sections held back hidden too, its styles and the bundle named in the head, once', () => {
-  const home = render(7919, '<p>\u2063english:0\u2063 </script><script>x</p>');
+  const home = render(7919, '<p class="r-1">\u2063english:0\u2063 </script><script>x</p>');
   const html = prerenderedPage(exported, home, emblem, [['width', -30]]);
   const head = html.slice(0, html.indexOf('</head>'));
   // The bundle's address in a link that fetches nothing, with the script that preloads it over a
   // slow link, first in the head (before the fonts' loader, which looks for that preload), after
   // the hold on frames.
-  assert.match(head, /^<html><head>\n<link rel="expect" [^>]*>\n<link id="app-bundle" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>\n<script>\(function preloadOverSlowLink\(\)/);
+  assert.match(head, /^<html><head>\n<link rel="expect" [^>]*>\n<link id="app-bundle" href="\/base\/_expo\/static\/js\/web\/index-abc.js" \/>\n<script>[^\n]*"app-bundle-preload"[^\n]*<\/script>\n/);
   assert.match(head, /<style id="react-native-stylesheet">\.r-1\{flex:1\}<\/style>/);
   assert.match(head, /#root\[data-prerendered\],#root \[data-held-back\]\{display:none\}/);
   assert.ok(html.includes(`<div id="root" data-prerendered>${home.markup}</div>`), 'the markup as rendered');
@@ -171,10 +171,63 @@ test("the first frame's families: those named outside the scroller and in its se
 });
 
 test("the fonts' rules are marked with the first frame's families, for the fonts' loader", () => {
-  const rules = '@font-face{font-family:A;src:url(/fonts/a.woff2) format("woff2");font-display:swap}@font-face{font-family:C;src:url(/fonts/c.woff2) format("woff2");font-display:swap}';
+  const rules = ['Bar', 'Noto_Bar', 'A', 'Noto_A', 'C', 'Noto_C']
+    .map((family) => `@font-face{font-family:${family};src:url(/fonts/${family}.woff2) format("woff2");font-display:swap}`)
+    .join('');
   const withFonts = exported.replace('</head>', `<style id="app-fonts" media="not all">${rules}</style></head>`);
-  const html = prerenderedPage(withFonts, render(7919, sectioned(['A', 'A', 'A', 'A', 'C'])), emblem, []);
-  assert.ok(html.includes(`<style id="app-fonts" data-first-frame="A" media="not all">${rules}</style>`));
+  const quote = styled('A', '\u2063quote\u2063');
+  const html = prerenderedPage(withFonts, render(7919, sectioned(['A', 'A', 'A', 'A', 'C']), quote), emblem, []);
+  assert.ok(html.includes(`<style id="app-fonts" data-first-frame="Bar Noto_Bar A Noto_A" media="not all">${rules}</style>`));
+  // a text in a stack of faces the page does not declare, or with no generic family after them
+  for (const markup of [sectioned(['A', 'D']), `<div style="font-family:A, serif">x</div>`]) {
+    assert.throws(() => prerenderedPage(withFonts, render(7919, markup, quote), emblem, []), /stack other than the page's faces and sans-serif/);
+  }
+  // the quote page's texts too
+  assert.throws(() => prerenderedPage(withFonts, render(7919, sectioned(['A']), '<p>\u2063quote\u2063</p>'), emblem, []), /stack other than/);
+});
+
+test("every text is drawn in a stack of the page's faces and sans-serif, its own or the nearest that sets one", () => {
+  const faces = ['A', 'Noto_A'];
+  const css = '.text{font:14px Helvetica,sans-serif}\n.nested{font:inherit}';
+  const drawn = [
+    '<div style="font-family:A, Noto_A, sans-serif">x</div>',
+    '<div style="font-family:&quot;A&quot;, sans-serif"><span class="nested">x</span></div>',
+    '<div style="font-family:A, sans-serif"><div class="box"><b>x</b></div></div>',
+    '<div class="text" style="color:red;font-family:A, Noto_A, sans-serif">x</div>',
+    // no text, no stack needed
+    '<div><svg></svg> </div>',
+  ];
+  for (const markup of drawn) assert.doesNotThrow(() => checkTextStacks(markup, faces, css), markup);
+  const refused = [
+    '<div>x</div>',
+    '<div style="font-family:A, Noto_A">x</div>',
+    '<div style="font-family:A, Noto_A, serif">x</div>',
+    '<div style="font-family:Roboto, sans-serif">x</div>',
+    // a class that sets its own stack stands between the text and the style's
+    '<div style="font-family:A, sans-serif"><div class="text">x</div></div>',
+  ];
+  for (const markup of refused) assert.throws(() => checkTextStacks(markup, faces, css), /stack other than/, markup);
+});
+
+test("react-native-web's sheet keeps the rules the markup can use, those naming no class, and its group markers", () => {
+  const css = [
+    '[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '[stylesheet-group="2"]{}',
+    '.css-a{display:flex;}',
+    '.css-unused{display:block;}',
+    '[stylesheet-group="3"]{}',
+    '.r-b{width:0.5px;}',
+    '.r-c:focus,.r-d{outline:0;}',
+    '.r-e.r-f{opacity:0;}',
+    '@keyframes r-spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}',
+  ].join('\n');
+  const kept = drawnRules(css, ['<div class="css-a r-b"><p class="r-d">x</p></div>', 'class="r-f"']);
+  assert.equal(
+    kept,
+    ['[stylesheet-group="0"]{}', 'body{margin:0;}', '[stylesheet-group="2"]{}', '.css-a{display:flex;}', '[stylesheet-group="3"]{}', '.r-b{width:0.5px;}', '.r-c:focus,.r-d{outline:0;}', '.r-e.r-f{opacity:0;}', '@keyframes r-spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}'].join('\n'),
+  );
+  assert.throws(() => drawnRules('.r-a{color:red;\n}', []), /one plain rule a line/);
 });
 
 test('an export without the empty root or the deferred bundle is refused', () => {

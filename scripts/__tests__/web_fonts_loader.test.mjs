@@ -16,7 +16,7 @@ const faces = [
 function head(/** @type {{ firstFrame?: string, slow?: boolean }} */ { firstFrame, slow = false }) {
   const mark = firstFrame === undefined ? '' : ` data-first-frame="${firstFrame}"`;
   const dom = new JSDOM(
-    `<!doctype html><head><style id="app-fonts"${mark} media="not all"></style>${slow ? '<link id="app-bundle-preload" rel="preload" as="script" href="/b.js">' : ''}</head>`,
+    `<!doctype html><head><style id="app-fonts"${mark} media="not all"></style><style id="app-fonts-off">*{font-family:sans-serif!important}</style>${slow ? '<link id="app-bundle-preload" rel="preload" as="script" href="/b.js">' : ''}</head>`,
     { runScripts: 'outside-only' },
   );
   dom.window.eval(fontLoaderScript(faces));
@@ -24,6 +24,8 @@ function head(/** @type {{ firstFrame?: string, slow?: boolean }} */ { firstFram
   return {
     window: dom.window,
     media: () => /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts')).media,
+    // the stand-in drawing in sans-serif, until the faces' rules apply
+    standIn: () => document.getElementById('app-fonts-off') !== null,
     // read as the script set them: jsdom reflects neither `as` nor `crossOrigin` in attributes
     preloaded: () =>
       [...document.querySelectorAll('link[rel="preload"]')]
@@ -42,6 +44,7 @@ test("preloads the first frame's faces when the page names them, every face when
   for (const [firstFrame, urls] of cases) {
     const page = head({ firstFrame: /** @type {string | undefined} */ (firstFrame) });
     assert.equal(page.media(), 'all', String(firstFrame));
+    assert.equal(page.standIn(), false, String(firstFrame));
     assert.deepEqual(page.preloaded(), /** @type {string[]} */ (urls).map((url) => [url, 'font', '', 'font/woff2']), String(firstFrame));
   }
 });
@@ -50,11 +53,13 @@ test('over a slow link waits for the bundle, then does the same once, whether it
   for (const event of ['load', 'error']) {
     const page = head({ firstFrame: 'B', slow: true });
     assert.equal(page.media(), 'not all');
+    assert.equal(page.standIn(), true);
     assert.deepEqual(page.preloaded(), []);
     const bundle = /** @type {Element} */ (page.window.document.getElementById('app-bundle-preload'));
     bundle.dispatchEvent(new page.window.Event(event));
     page.window.dispatchEvent(new page.window.Event('load'));
     assert.equal(page.media(), 'all');
+    assert.equal(page.standIn(), false);
     assert.deepEqual(page.preloaded(), [['/fonts/b.woff2', 'font', '', 'font/woff2']], event);
   }
 });
