@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { loadCatalogues } from '../scripts/catalogues.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { baseUrl, clipboardOnceItHolds, firstVisitNetwork, reportPolicyBreaches } from './browser.mjs';
+import { baseUrl, clipboardOnceItHolds, firstVisitNetwork, openApp, reportPolicyBreaches } from './browser.mjs';
 
 const catalogues = loadCatalogues();
 const greetings = [...catalogues.marathiQuoteList, ...catalogues.hindiQuoteList, ...catalogues.englishQuoteList];
@@ -171,9 +171,10 @@ test('the first frame holds back only sections below the window, and shows them 
   }
 });
 
-/** A start with the bundle held back until `release` is called. */
-async function startHeld() {
+/** A start with the bundle held back until `release` is called, over a slow link if asked. */
+async function startHeld({ slowLink = false } = {}) {
   const started = await start();
+  if (slowLink) await firstVisitNetwork(await started.context.newCDPSession(started.page), { slowLink });
   /** @type {() => void} */
   let release = () => {};
   const released = new Promise((resolve) => (release = () => resolve(undefined)));
@@ -189,6 +190,67 @@ async function startHeld() {
 
 /** The window's pixels, decoded. @param {import('playwright-core').Page} page */
 const pixels = async (page) => (await sharp(await page.screenshot()).raw().toBuffer()).toString('base64');
+
+test("over a slow link, until the faces' rules apply, every text is drawn in sans-serif itself, pixel for pixel as its stack draws it then", async () => {
+  const { context, page, errors, release } = await startHeld({ slowLink: true });
+  const fonts = () =>
+    page.evaluate(() => {
+      const text = /** @type {HTMLElement[]} */ ([...document.querySelectorAll('#root [dir]')]).find((element) => element.style.fontFamily);
+      return {
+        rules: /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts')).media,
+        standIn: document.getElementById('app-fonts-off') !== null,
+        stack: text?.style.fontFamily,
+        drawn: text && getComputedStyle(text).fontFamily,
+      };
+    });
+  const held = await fonts();
+  assert.deepEqual(held, { rules: 'not all', standIn: true, stack: held.stack, drawn: 'sans-serif' });
+  assert.match(held.stack ?? '', /^Roboto_\w+, NotoSansDevanagari_\w+, sans-serif$/);
+  const drawn = await pixels(page);
+  await page.evaluate(() => document.getElementById('app-fonts-off')?.remove());
+  assert.equal((await fonts()).drawn, held.stack);
+  assert.ok((await pixels(page)) === drawn, 'the texts look different in their own stacks while the faces are off');
+  release();
+  await page.waitForFunction(() => /** @type {HTMLStyleElement} */ (document.getElementById('app-fonts')).media === 'all');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the page brings only the rules its markup draws; the app adds the rest: every class on its pages has its rule", async () => {
+  const app = await openApp();
+  try {
+    const unruled = () =>
+      app.page.evaluate(() => {
+        const ruled = new Set();
+        for (const sheet of document.styleSheets) {
+          for (const rule of sheet.cssRules) {
+            for (const [, name] of (/** @type {CSSStyleRule} */ (rule).selectorText ?? '').matchAll(/\.([\w-]+)/g)) ruled.add(name);
+          }
+        }
+        const classes = new Set([...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]));
+        return [...classes].filter((name) => !ruled.has(name));
+      });
+    // a class the page's own sheet lacks, which only the app's sheet can bring
+    const sent = await (await fetch(baseUrl)).text();
+    const pageSheet = /<style id="react-native-stylesheet">(.*?)<\/style>/s.exec(sent)?.[1] ?? '';
+    await app.model.waitForTitle('Dashboard');
+    assert.deepEqual(await unruled(), [], 'home');
+    await app.page.getByLabel('See More: English Quotes').click();
+    await app.model.waitForTitle('Ganesha Quotes');
+    assert.deepEqual(await unruled(), [], 'the listing');
+    const added = await app.page.evaluate(
+      (pageSheet) => [...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]).filter((name) => !pageSheet.includes(`.${name}{`)),
+      pageSheet,
+    );
+    assert.ok(added.length > 0, "the listing draws no class the page's sheet lacked: the check would see no rule added by the app");
+    await app.page.getByText(/** @type {string} */ (catalogues.englishQuoteList[0]), { exact: true }).filter({ visible: true }).click();
+    await app.model.waitForTitle('Wish Quotes');
+    assert.deepEqual(await unruled(), [], 'the quote page');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
 
 /** @param {import('playwright-core').Page} page */
 const historyNow = (page) => page.evaluate(() => ({ length: history.length, state: history.state }));
