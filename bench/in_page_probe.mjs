@@ -7,6 +7,9 @@
 //   frame that shows it is rendered (mutation observers run before rendering), so Chromium's
 //   Element Timing reports the paint time of exactly that node's element.
 // - As a cross-check, the time of the next animation frame after the mutation is kept too.
+// - Each paint is reported at once through the bench's DevTools binding where there is one: a
+//   wait that polls the page loads Playwright's injected script into it (25 to 30 ms at 4x CPU),
+//   which then lands at a random point of the load it measures.
 // - Taps are timed from the pointerdown's own event timestamp.
 // - A frame recorder keeps requestAnimationFrame timestamps for the fling.
 //
@@ -14,6 +17,12 @@
 
 /** @param {{ watches: { name: string, texts: string[] }[] }} setup */
 export function installProbe(setup) {
+  /** To the bench's DevTools binding, where it set one (bench/slow_link.mjs). @param {string} name @param {number} at */
+  const report = (name, at) => {
+    // @ts-expect-error: the bench's binding
+    const binding = /** @type {unknown} */ (window.__benchReport);
+    if (typeof binding === 'function') binding(JSON.stringify({ name, at }));
+  };
   /** @type {{ name: string, texts: Set<string>, found?: number, frame?: number, paint?: number }[]} */
   const active = [];
   /** @type {Record<string, { found?: number, frame?: number, paint?: number }>} */
@@ -27,7 +36,10 @@ export function installProbe(setup) {
     for (const entry of list.getEntries()) {
       const e = /** @type {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} */ (entry);
       const result = results[e.identifier];
-      if (result && result.paint === undefined) result.paint = e.renderTime || e.loadTime;
+      if (result && result.paint === undefined) {
+        result.paint = e.renderTime || e.loadTime;
+        report(e.identifier, result.paint);
+      }
     }
   }).observe({ type: 'element', buffered: true });
 

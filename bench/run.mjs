@@ -37,7 +37,11 @@
 // serves): first wish card, a tap at the first card, the take-over by the app, and the bytes by
 // kind as they crossed the link, before the first card and until idle. And Lighthouse's mobile
 // preset, simulated throttling (bench/lighthouse.mjs): score, FCP, LCP, TBT, TTI. Both targets
-// interleaved, run by run; budgets compare medians.
+// interleaved, run by run; budgets compare medians. Over the slow link the page reports its
+// paints, load and take-over through a DevTools binding instead of being polled: polling loads
+// Playwright's injected script into the page, 25 to 30 ms at 4× CPU that landed at a random point
+// of the load, and more often on the app's first card (it moved the app's median by about 55 ms,
+// the reference's by about 30).
 //
 // Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (9), BENCH_LIGHTHOUSE_RUNS (5),
 // BENCH_PHASES (start,slow,lighthouse: the phases to run), BENCH_SKIP_EXPORT, BENCH_ONLY

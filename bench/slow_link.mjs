@@ -41,8 +41,18 @@ function kindOf(type) {
   }
 }
 
-/** Records the call of the page's take-over function, if the page has one. Runs in the page. */
+/**
+ * Records the call of the page's take-over function, if the page has one, and reports it and the
+ * page's load event to the bench's binding. Runs in the page.
+ */
 function watchTakeOver() {
+  /** @param {string} name @param {number} at */
+  const report = (name, at) => {
+    // @ts-expect-error: the bench's binding
+    const binding = /** @type {unknown} */ (window.__benchReport);
+    if (typeof binding === 'function') binding(JSON.stringify({ name, at }));
+  };
+  addEventListener('load', () => report('load', performance.now()));
   /** @type {unknown} */
   let held;
   Object.defineProperty(window, '__benchTakeOver', { value: { at: undefined }, enumerable: false });
@@ -55,7 +65,10 @@ function watchTakeOver() {
           ? (/** @type {unknown[]} */ ...args) => {
               // @ts-expect-error: the bench's own global
               window.__benchTakeOver.at = performance.now();
-              return value(...args);
+              const result = value(...args);
+              // @ts-expect-error: the bench's own global
+              report('take-over', window.__benchTakeOver.at);
+              return result;
             }
           : value;
     },
@@ -79,27 +92,44 @@ async function slowContext(browser) {
     uploadThroughput: (link.upKbps * 1000) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp };
+  // The page reports its moments (paints, load, take-over) through a binding rather than being
+  // polled: a poll would load Playwright's injected script into the page during the load it
+  // times, 25 to 30 ms of main-thread work at 4x CPU at a random point of it.
+  /** @type {Map<string, number>} */
+  const reported = new Map();
+  /** @type {Map<string, (at: number) => void>} */
+  const waiting = new Map();
+  cdp.on('Runtime.bindingCalled', (event) => {
+    if (event.name !== reportBinding) return;
+    const { name, at } = /** @type {{ name: string, at: number }} */ (JSON.parse(event.payload));
+    if (reported.has(name)) return;
+    reported.set(name, at);
+    waiting.get(name)?.(at);
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: reportBinding });
+  /** The page's moment `name` (ms from its time origin) once reported. @param {string} name @param {number} timeout */
+  const moment = (name, timeout) =>
+    new Promise((resolve, reject) => {
+      const at = reported.get(name);
+      if (at !== undefined) return resolve(at);
+      const timer = setTimeout(() => reject(new Error(`the page never reported ${name} (${timeout} ms)`)), timeout);
+      waiting.set(name, (/** @type {number} */ at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
+  return { context, page, cdp, moment: /** @type {(name: string, timeout: number) => Promise<number>} */ (moment) };
 }
 
-/** @param {import('playwright-core').Page} page @param {string} name @param {number} timeout */
-async function paintOf(page, name, timeout) {
-  await page.waitForFunction(
-    // @ts-expect-error: the probe's own global
-    (n) => window.__benchProbe?.results[n]?.paint !== undefined,
-    name,
-    { timeout, polling: 'raf' },
-  );
-  // @ts-expect-error: the probe's own global
-  return /** @type {number} */ (await page.evaluate((n) => window.__benchProbe.results[n].paint, name));
-}
+const reportBinding = '__benchReport';
 
 /**
  * The settling visit: first card, take-over and bytes by kind.
  * @param {import('playwright-core').Browser} browser @param {{ name: string, url: string }} target
  */
 export async function measureSlowVisit(browser, target) {
-  const { context, page, cdp } = await slowContext(browser);
+  const { context, page, cdp, moment } = await slowContext(browser);
   /** @type {Map<string, { kind: Kind, url: string, chunks: { at: number, bytes: number }[], total?: number, startedAt: number }>} */
   const requests = new Map();
   /** The monotonic clock (s) of the document's request, and its wall time (s). */
@@ -143,14 +173,12 @@ export async function measureSlowVisit(browser, target) {
     await page.addInitScript(installProbe, { watches: [firstCardWatch] });
     await page.addInitScript(watchTakeOver);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const firstCard = await paintOf(page, firstCardWatch.name, 60_000);
-    // Idle: the app in charge (a page with a take-over function), its fonts in, the network quiet.
-    await page.waitForFunction(
-      // @ts-expect-error: the page's and the bench's own globals
-      () => document.readyState === 'complete' && (window.__vandeloraTakeOver === undefined || window.__benchTakeOver.at !== undefined),
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
+    const firstCard = await moment(firstCardWatch.name, 60_000);
+    // Idle: the page loaded, the app in charge (a page with a take-over function), its fonts in,
+    // the network quiet.
+    await moment('load', 60_000);
+    // @ts-expect-error: the page's own global
+    if (await page.evaluate(() => typeof window.__vandeloraTakeOver === 'function')) await moment('take-over', 60_000);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const waitedSince = Date.now();
     while (inFlight.size > 0 || Date.now() - lastActivity < quietMs) {
@@ -195,13 +223,13 @@ export async function measureSlowVisit(browser, target) {
  * @param {import('playwright-core').Browser} browser @param {{ url: string }} target @param {{ x: number, y: number }} at
  */
 export async function measureSlowTap(browser, target, at) {
-  const { context, page } = await slowContext(browser);
+  const { context, page, moment } = await slowContext(browser);
   try {
     await page.addInitScript(installProbe, { watches: [firstCardWatch, { name: 'slow-title', texts: ['Wish Quotes'] }] });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await paintOf(page, firstCardWatch.name, 60_000);
+    await moment(firstCardWatch.name, 60_000);
     await page.mouse.click(at.x, at.y);
-    return await paintOf(page, 'slow-title', 60_000);
+    return await moment('slow-title', 60_000);
   } finally {
     await context.close();
   }
