@@ -43,7 +43,7 @@
 // of the load, and more often on the app's first card (it moved the app's median by about 55 ms,
 // the reference's by about 30).
 //
-// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (9), BENCH_LIGHTHOUSE_RUNS (5),
+// Settings: BENCH_RUNS (5), BENCH_CYCLES (300), BENCH_SLOW_RUNS (15), BENCH_LIGHTHOUSE_RUNS (5),
 // BENCH_PHASES (start,slow,lighthouse: the phases to run), BENCH_SKIP_EXPORT, BENCH_ONLY
 // (app|reference).
 import { join } from 'node:path';
@@ -103,7 +103,7 @@ async function main() {
   const runs = wholeNumberSetting('BENCH_RUNS', process.env.BENCH_RUNS, { min: 1, fallback: 5, what: 'cold runs of each target' });
   // Nine: one slow visit of the reference alone spreads over a hundred milliseconds, and five gave
   // medians that swung by more than the budgets' margins from one run of the bench to the next.
-  const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 9, what: 'first visits over the slow link of each target' });
+  const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 15, what: 'first visits over the slow link of each target' });
   const lighthouseRuns = wholeNumberSetting('BENCH_LIGHTHOUSE_RUNS', process.env.BENCH_LIGHTHOUSE_RUNS, { min: 1, fallback: 5, what: 'Lighthouse runs of each target' });
   for (const p of phases) {
     if (!knownPhases.includes(p)) throw new UsageError(`BENCH_PHASES names ${JSON.stringify(p)}: the phases are ${knownPhases.join(', ')}`);
