@@ -101,8 +101,9 @@ function printFigures(table) {
 
 async function main() {
   const runs = wholeNumberSetting('BENCH_RUNS', process.env.BENCH_RUNS, { min: 1, fallback: 5, what: 'cold runs of each target' });
-  // Nine: one slow visit of the reference alone spreads over a hundred milliseconds, and five gave
-  // medians that swung by more than the budgets' margins from one run of the bench to the next.
+  // Fifteen: one slow visit of the reference alone spreads over a hundred milliseconds, and five
+  // or nine gave medians that swung by about the budgets' margins from one run of the bench to the
+  // next; a visit of each target takes some 6 s.
   const slowRuns = wholeNumberSetting('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, { min: 1, fallback: 15, what: 'first visits over the slow link of each target' });
   const lighthouseRuns = wholeNumberSetting('BENCH_LIGHTHOUSE_RUNS', process.env.BENCH_LIGHTHOUSE_RUNS, { min: 1, fallback: 5, what: 'Lighthouse runs of each target' });
   for (const p of phases) {

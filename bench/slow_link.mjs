@@ -46,6 +46,7 @@ function kindOf(type) {
  * page's load event to the bench's binding. Runs in the page.
  */
 function watchTakeOver() {
+  // as the probe's own report (bench/in_page_probe.mjs): an init script carries only its own text
   /** @param {string} name @param {number} at */
   const report = (name, at) => {
     // @ts-expect-error: the bench's binding
