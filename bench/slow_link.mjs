@@ -78,7 +78,7 @@ function watchTakeOver() {
 
 /**
  * A context over the slow link. @param {import('playwright-core').Browser} browser
- * @returns {Promise<{ context: import('playwright-core').BrowserContext, page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession }>}
+ * @returns {Promise<{ context: import('playwright-core').BrowserContext, page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession, moment: (name: string, timeout: number) => Promise<number> }>}
  */
 async function slowContext(browser) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: 'block' });
@@ -109,7 +109,10 @@ async function slowContext(browser) {
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: reportBinding });
-  /** The page's moment `name` (ms from its time origin) once reported. @param {string} name @param {number} timeout */
+  /**
+   * The page's moment `name` (ms from its time origin) once reported.
+   * @param {string} name @param {number} timeout @returns {Promise<number>}
+   */
   const moment = (name, timeout) =>
     new Promise((resolve, reject) => {
       const at = reported.get(name);
@@ -120,7 +123,7 @@ async function slowContext(browser) {
         resolve(at);
       });
     });
-  return { context, page, cdp, moment: /** @type {(name: string, timeout: number) => Promise<number>} */ (moment) };
+  return { context, page, cdp, moment };
 }
 
 const reportBinding = '__benchReport';
