@@ -270,7 +270,7 @@ export function prerenderedPage(html, home, emblem, lengths) {
     `\n<link rel="expect" href="#first-paint" blocking="render" />` +
     `\n<link id="app-bundle" href="${bundleTag[1]}" />\n<script>${minified(`(${preloadOverSlowLink})()`, 'preloadOverSlowLink')}</script>\n`;
   const head =
-    `<style id="${home.sheetId}">${drawnRules(home.css, [home.markup, home.quoteMarkup, `class="${setup.emblem.className} ${setup.emblem.flatClassName}"`])}</style>\n` +
+    `<style id="${home.sheetId}">${drawnRules(home.css, [home.markup, home.quoteMarkup, home.emblemMarkup, home.flatEmblemMarkup])}</style>\n` +
     // after react-native-web's rules, which it overrides in narrow windows
     `<style id="narrow-forms">${home.narrowCss}</style>\n` +
     '<style>#root[data-prerendered],#root [data-held-back]{display:none}#early-page{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;z-index:9999}</style>\n';
