@@ -152,6 +152,15 @@ export function preloadOverSlowLink() {
 }
 
 /**
+ * The families a style attribute's `font-family` names, unquoted, or null where it names none.
+ * @param {string | null} style
+ */
+const stackIn = (style) => {
+  const stack = /font-family:([^;]*)/.exec(style ?? '')?.[1];
+  return stack === undefined ? null : stack.split(',').map((name) => name.trim().replace(/^["']|["']$/g, ''));
+};
+
+/**
  * The families of the web faces the first frame draws: those named outside the home screen's
  * scroller and in the first half of its sections and one more, which the page's script never
  * holds back from that frame (twin: the held-back sections in first_paint.js). The rest are
@@ -169,9 +178,7 @@ export function firstFrameFamilies(markup, families) {
   [...box.children].slice(Math.ceil(box.children.length / 2) + 1).forEach((section) => section.remove());
   const named = new Set();
   for (const element of document.querySelectorAll('[style]')) {
-    for (const [, stack] of (element.getAttribute('style') ?? '').matchAll(/font-family:([^;]*)/g)) {
-      for (const family of (stack ?? '').split(',')) named.add(family.trim().replace(/^["']|["']$/g, ''));
-    }
+    for (const family of stackIn(element.getAttribute('style')) ?? []) named.add(family);
   }
   return families.filter((family) => named.has(family));
 }
@@ -215,15 +222,15 @@ export function checkTextStacks(markup, families, css) {
     if (!text.textContent?.trim()) continue;
     /** @type {Element | null} */
     let element = text.parentElement;
-    /** @type {string | undefined} */
-    let stack;
+    /** @type {string[] | null} */
+    let stack = null;
     for (; element; element = element.parentElement) {
-      stack = /font-family:([^;]*)/.exec(element.getAttribute('style') ?? '')?.[1];
+      stack = stackIn(element.getAttribute('style'));
       if (stack || [...element.classList].some((name) => fontClasses.has(name))) break;
     }
-    const names = (stack ?? '').split(',').map((name) => name.trim().replace(/^["']|["']$/g, ''));
+    const names = [...(stack ?? [])];
     if (names.pop() !== 'sans-serif' || !names.every((name) => families.includes(name))) {
-      throw new Error(`a text is drawn in a stack other than the page's faces and sans-serif (${stack ?? 'none'}): ${text.textContent.slice(0, 40)}`);
+      throw new Error(`a text is drawn in a stack other than the page's faces and sans-serif (${stack?.join(', ') ?? 'none'}): ${text.textContent.slice(0, 40)}`);
     }
   }
 }
